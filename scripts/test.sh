@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Installs what is missing, then runs every check: lint, types, resources, unit and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-browser.sh | tail -n 1)
+export CHROMIUM_PATH
+
+echo "== lint"
+npx biome check .
+echo "== types"
+npx tsc --noEmit
+if [ -f tools/check-res.ts ]; then
+  echo "== resources"
+  npx tsx tools/check-res.ts
+fi
+echo "== unit tests"
+npx vitest run
+echo "== browser tests"
+npx vitest run --config vitest.browser.config.ts

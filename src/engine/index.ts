@@ -1,0 +1,20 @@
+// Our engine: runtime, frame loop, timer, handlers, events, tweens, loader, storage, sound, stage, 2D display.
+// The 3D layer lives in ./three and ./physics; the web renderer in ./render (browser only).
+export { Component, ScriptSystem } from "./core/Component";
+export { currentEngine, hasEngine } from "./core/current";
+export { Engine, type EngineOptions, type FrameRenderer, type FrameSystem } from "./core/Engine";
+export { Graphics, type DrawCmd } from "./display/Graphics";
+export { Matrix } from "./display/Matrix";
+export { Sprite, type CustomDraw, type Rect } from "./display/Sprite";
+export { Text, approxMeasure, setTextMeasure } from "./display/Text";
+export { Texture, type RenderSource, isRenderSource } from "./display/Texture";
+export { Event, EventDispatcher } from "./events/EventDispatcher";
+export { Handler, type Method } from "./handler/Handler";
+export { Loader, decodeText, type LoadItem, type Parser, type ResType } from "./loader/Loader";
+export type * from "./runtime/Runtime";
+export { SoundChannel, SoundManager } from "./sound/SoundManager";
+export { PointerEvent, Stage, hitTest } from "./stage/Stage";
+export { Storage, type JSONRead } from "./storage/Storage";
+export { Timer } from "./timer/Timer";
+export { Ease, type EaseFn } from "./tween/Ease";
+export { Tween, TweenManager } from "./tween/Tween";

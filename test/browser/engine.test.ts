@@ -1,0 +1,55 @@
+import { PNG } from "pngjs";
+import { readFileSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launch, openPage, shot } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("engine in the browser", () => {
+  it("draws through WebGL and routes a press to a 2D object", async () => {
+    const { page, errors } = await openPage(browser, "/test/browser/pages/engine.html");
+    await page.waitForFunction(() => (globalThis as any).__check?.frame() > 5);
+    const renderer: string = await page.evaluate(() => (globalThis as any).__check.rendererString());
+    expect(renderer.length).toBeGreaterThan(0);
+    expect(renderer).not.toMatch(/^(unknown|)$/i);
+
+    const file = await shot(page, "engine-2d");
+    const png = PNG.sync.read(readFileSync(file));
+    // not blank: the clear colour, the white panel and the green button all show up
+    const colours = new Set<number>();
+    for (let i = 0; i < png.data.length; i += 4 * 97) colours.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
+    expect(colours.size).toBeGreaterThan(3);
+    const at = (x: number, y: number) => {
+      const o = (png.width * Math.round(y) + Math.round(x)) * 4;
+      return [png.data[o], png.data[o + 1], png.data[o + 2]];
+    };
+
+    const c = await page.evaluate(() => (globalThis as any).__check.buttonCenter());
+    const [r0, g0, b0] = at((c.x - 90) * 2, c.y * 2);
+    expect(g0).toBeGreaterThan(r0 + 60); // green before the press
+    expect(b0).toBeLessThan(150);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForFunction(() => (globalThis as any).__check.log.includes("click"));
+    expect(await page.evaluate(() => (globalThis as any).__check.log)).toEqual(["down", "up", "click"]);
+    await page.waitForTimeout(100);
+    const after = PNG.sync.read(readFileSync(await shot(page, "engine-2d-pressed")));
+    const o = (after.width * Math.round(c.y * 2) + Math.round((c.x - 90) * 2)) * 4;
+    expect(after.data[o]).toBeGreaterThan(200); // orange after the click
+
+    // a press outside the button reaches nothing
+    await page.mouse.click(20, 20);
+    expect(await page.evaluate(() => (globalThis as any).__check.log.length)).toBe(3);
+    const stats = await page.evaluate(() => (globalThis as any).__check.stats());
+    expect(stats.drawCalls).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { Event, Sprite, Text } from "../../../src/engine";
+import { startWebEngine } from "../../../src/engine/web";
+
+// A page of our own engine: a few 2D objects over a coloured clear, one of them listening for presses.
+const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
+renderer.clearColor = 0x7fd3ff;
+const stage = engine.stage;
+
+const panel = new Sprite();
+panel.name = "panel";
+panel.pos(110, 300).size(500, 400);
+panel.graphics.drawRoundRect(0, 0, 500, 400, 40, 0xffffff, 0.95);
+stage.addChild(panel);
+
+const button = new Sprite();
+button.name = "button";
+button.pos(160, 500).size(400, 120);
+button.graphics.drawRoundRect(0, 0, 400, 120, 60, 0x3cc85a);
+stage.addChild(button);
+
+const label = new Text();
+label.text = "开始游戏";
+label.fontSize = 48;
+label.bold = true;
+label.color = "#ffffff";
+label.stroke = 3;
+label.strokeColor = "#207a35";
+label.mouseEnabled = false;
+button.addChild(label);
+label.pos((400 - label.width) / 2, (120 - label.height) / 2);
+
+const title = new Text();
+title.text = "青蛙快跑";
+title.fontSize = 64;
+title.color = "#ff6f91";
+title.bold = true;
+panel.addChild(title);
+title.pos((500 - title.width) / 2, 60);
+
+const log: string[] = [];
+button.on(Event.MOUSE_DOWN, null, () => log.push("down"));
+button.on(Event.MOUSE_UP, null, () => log.push("up"));
+button.on(Event.CLICK, null, () => {
+  log.push("click");
+  button.graphics.clear().drawRoundRect(0, 0, 400, 120, 60, 0xffa53c);
+});
+
+(globalThis as any).__check = {
+  log,
+  rendererString: () => renderer.rendererString(),
+  stats: () => ({ ...renderer.stats }),
+  frame: () => engine.timer.currFrame,
+  buttonCenter: () => {
+    const p = button.localToGlobal({ x: 200, y: 60 });
+    return { x: p.x * stage.scaleFactor + stage.offsetX, y: p.y * stage.scaleFactor + stage.offsetY };
+  },
+};
