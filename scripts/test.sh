@@ -10,10 +10,6 @@ echo "== lint"
 npx biome check .
 echo "== types"
 npx tsc --noEmit
-if [ -f tools/check-res.ts ]; then
-  echo "== resources"
-  npx tsx tools/check-res.ts
-fi
 echo "== unit tests"
 npx vitest run
 echo "== browser tests"

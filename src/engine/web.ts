@@ -4,7 +4,11 @@ import { WebRenderer } from "./render/WebRenderer";
 import { WebRuntime } from "./runtime/web";
 
 /** Starts the engine in the browser: full-window canvas, WebGL renderer, real text measurement. */
-export function startWebEngine(opts: EngineOptions = {}): { engine: Engine; renderer: WebRenderer; runtime: WebRuntime } {
+export function startWebEngine(opts: EngineOptions = {}): {
+  engine: Engine;
+  renderer: WebRenderer;
+  runtime: WebRuntime;
+} {
   const runtime = new WebRuntime();
   const measureCanvas = runtime.createTextCanvas();
   setTextMeasure((font, text) => measureCanvas.measure(font, text));

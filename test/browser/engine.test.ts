@@ -1,6 +1,6 @@
-import { PNG } from "pngjs";
 import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
+import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage, shot } from "./browser";
 
@@ -24,7 +24,8 @@ describe("engine in the browser", () => {
     const png = PNG.sync.read(readFileSync(file));
     // not blank: the clear colour, the white panel and the green button all show up
     const colours = new Set<number>();
-    for (let i = 0; i < png.data.length; i += 4 * 97) colours.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
+    for (let i = 0; i < png.data.length; i += 4 * 97)
+      colours.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
     expect(colours.size).toBeGreaterThan(3);
     const at = (x: number, y: number) => {
       const o = (png.width * Math.round(y) + Math.round(x)) * 4;

@@ -52,7 +52,11 @@ export class Matrix {
     return out;
   }
 
-  applyInverse(x: number, y: number, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+  applyInverse(
+    x: number,
+    y: number,
+    out: { x: number; y: number } = { x: 0, y: 0 },
+  ): { x: number; y: number } {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) {
       out.x = 0;

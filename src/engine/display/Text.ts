@@ -187,8 +187,13 @@ export class Text extends Sprite {
     if (this._lines) return this._lines;
     const font = this.cssFont;
     const out: TextLine[] = [];
-    const maxW = this._wordWrap && !this._autoSize ? super.width - this._stroke * 2 : Number.POSITIVE_INFINITY;
-    const wrapW = this._wordWrap ? (this._autoSize ? Number.POSITIVE_INFINITY : maxW) : Number.POSITIVE_INFINITY;
+    const maxW =
+      this._wordWrap && !this._autoSize ? super.width - this._stroke * 2 : Number.POSITIVE_INFINITY;
+    const wrapW = this._wordWrap
+      ? this._autoSize
+        ? Number.POSITIVE_INFINITY
+        : maxW
+      : Number.POSITIVE_INFINITY;
     for (const para of this._text.split(/\r?\n/)) {
       if (wrapW === Number.POSITIVE_INFINITY) {
         out.push({ text: para, width: measure(font, para) });

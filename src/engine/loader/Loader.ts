@@ -100,7 +100,9 @@ export class Loader extends EventDispatcher {
     complete: Handler | null = null,
     progress: Handler | null = null,
   ): Promise<any[]> {
-    const list = (Array.isArray(items) ? items : [items]).map((i) => (typeof i === "string" ? { url: i } : i));
+    const list = (Array.isArray(items) ? items : [items]).map((i) =>
+      typeof i === "string" ? { url: i } : i,
+    );
     const total = list.length;
     let done = 0;
     let allOk = true;

@@ -59,10 +59,17 @@ class BatchMesh {
     this.mesh.matrixAutoUpdate = false;
   }
 
-  upload(data: Float32Array, vcount: number, index: Uint32Array, icount: number, textures: THREE.Texture[], white: THREE.Texture) {
+  upload(
+    data: Float32Array,
+    vcount: number,
+    index: Uint32Array,
+    icount: number,
+    textures: THREE.Texture[],
+    white: THREE.Texture,
+  ) {
     if (this._data.length < vcount * FLOATS) {
       this._data = new Float32Array(Math.max(vcount * FLOATS, this._data.length * 2, 1024 * FLOATS));
-      this._index = new Uint32Array(this._data.length / FLOATS * 2);
+      this._index = new Uint32Array((this._data.length / FLOATS) * 2);
       this.geometry.dispose();
       const ib = new THREE.InterleavedBuffer(this._data, FLOATS);
       ib.setUsage(THREE.DynamicDrawUsage);
@@ -151,7 +158,7 @@ export class Batcher2D {
   /** Slot of a texture in the current batch, flushing when full. */
   texSlot(tex: THREE.Texture | null): number {
     if (!tex) return MAX_TEXTURES; // plain colour
-    let i = this._textures.indexOf(tex);
+    const i = this._textures.indexOf(tex);
     if (i >= 0) return i;
     if (this._textures.length >= MAX_TEXTURES) this.flush();
     this._textures.push(tex);
@@ -174,7 +181,17 @@ export class Batcher2D {
     return this._v;
   }
 
-  vertex(x: number, y: number, u: number, v: number, r: number, g: number, b: number, a: number, t: number): void {
+  vertex(
+    x: number,
+    y: number,
+    u: number,
+    v: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    t: number,
+  ): void {
     const o = this._v * FLOATS;
     const d = this._data;
     d[o] = x;

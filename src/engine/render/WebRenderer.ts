@@ -48,7 +48,14 @@ export class WebRenderer implements FrameRenderer {
   private _frame = 0;
   private _tmp = { x: 0, y: 0 };
   clearColor = 0x000000;
-  readonly stats: RenderStats = { drawCalls: 0, triangles: 0, textRedraws: 0, geometries: 0, textures: 0, programs: 0 };
+  readonly stats: RenderStats = {
+    drawCalls: 0,
+    triangles: 0,
+    textRedraws: 0,
+    geometries: 0,
+    textures: 0,
+    programs: 0,
+  };
 
   constructor(
     private readonly runtime: Runtime,
@@ -123,7 +130,12 @@ export class WebRenderer implements FrameRenderer {
         y1: Math.max(p0.y, p1.y),
       };
       clip = clip
-        ? { x0: Math.max(clip.x0, c.x0), y0: Math.max(clip.y0, c.y0), x1: Math.min(clip.x1, c.x1), y1: Math.min(clip.y1, c.y1) }
+        ? {
+            x0: Math.max(clip.x0, c.x0),
+            y0: Math.max(clip.y0, c.y0),
+            x1: Math.min(clip.x1, c.x1),
+            y1: Math.min(clip.y1, c.y1),
+          }
         : c;
       if (clip.x1 <= clip.x0 || clip.y1 <= clip.y0) return;
     }
@@ -159,13 +171,27 @@ export class WebRenderer implements FrameRenderer {
   private _cmd(cmd: DrawCmd, m: Matrix, alpha: number, clip: Clip | null): void {
     switch (cmd.kind) {
       case "rect":
-        this._quad(m, cmd.x, cmd.y, cmd.w, cmd.h, 0, 0, 1, 1, cmd.color, cmd.alpha * alpha, MAX_TEXTURES, clip);
+        this._quad(
+          m,
+          cmd.x,
+          cmd.y,
+          cmd.w,
+          cmd.h,
+          0,
+          0,
+          1,
+          1,
+          cmd.color,
+          cmd.alpha * alpha,
+          MAX_TEXTURES,
+          clip,
+        );
         break;
       case "texture": {
         const gpu = this._gpuTexture(cmd.tex);
         if (!gpu) return;
         const slot = this.batch.texSlot(gpu);
-        this._textureCmd(cmd, gpu, slot, m, alpha, clip);
+        this._textureCmd(cmd, slot, m, alpha, clip);
         break;
       }
       case "roundRect":
@@ -182,7 +208,6 @@ export class WebRenderer implements FrameRenderer {
 
   private _textureCmd(
     cmd: Extract<DrawCmd, { kind: "texture" }>,
-    gpu: THREE.Texture,
     slot: number,
     m: Matrix,
     alpha: number,

@@ -22,7 +22,14 @@ export interface TextCanvas {
   measure(font: string, text: string): number;
   /** Clears the canvas to the given size. */
   reset(width: number, height: number): void;
-  fillText(text: string, x: number, y: number, font: string, color: string, stroke?: { color: string; width: number }): void;
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    stroke?: { color: string; width: number },
+  ): void;
   readonly native?: unknown;
 }
 

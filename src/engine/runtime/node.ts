@@ -15,8 +15,12 @@ import type {
 /** Sound output that only records what plays; tests read `plays`. */
 export class RecordingAudio implements AudioBackend {
   unlocked = false;
-  plays: { sound: unknown; loop: boolean; volume: number; playback: AudioPlayback & { paused: boolean; end(): void } }[] =
-    [];
+  plays: {
+    sound: unknown;
+    loop: boolean;
+    volume: number;
+    playback: AudioPlayback & { paused: boolean; end(): void };
+  }[] = [];
   suspended = false;
   private _cbs: (() => void)[] = [];
 
@@ -183,7 +187,12 @@ export class NodeRuntime implements Runtime {
     const ctl = new AbortController();
     const t = setTimeout(() => ctl.abort(), init.timeoutMs);
     try {
-      const r = await fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: ctl.signal });
+      const r = await fetch(url, {
+        method: init.method,
+        headers: init.headers,
+        body: init.body,
+        signal: ctl.signal,
+      });
       return { status: r.status, text: await r.text() };
     } finally {
       clearTimeout(t);

@@ -24,7 +24,8 @@ class WebAudio implements AudioBackend {
         for (const cb of this._cbs.splice(0)) cb();
       });
     };
-    for (const ev of ["pointerdown", "touchend", "keydown"]) target.addEventListener(ev, unlock, { passive: true });
+    for (const ev of ["pointerdown", "touchend", "keydown"])
+      target.addEventListener(ev, unlock, { passive: true });
   }
 
   get ctx(): AudioContext | null {
@@ -145,7 +146,14 @@ class WebTextCanvas implements TextCanvas {
       this.native.height = h;
     } else this.ctx.clearRect(0, 0, w, h);
   }
-  fillText(text: string, x: number, y: number, font: string, color: string, stroke?: { color: string; width: number }) {
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    stroke?: { color: string; width: number },
+  ) {
     const c = this.ctx;
     c.font = font;
     c.textBaseline = "top";
@@ -253,7 +261,12 @@ export class WebRuntime implements Runtime {
     const ctl = new AbortController();
     const t = setTimeout(() => ctl.abort(), init.timeoutMs);
     try {
-      const r = await fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: ctl.signal });
+      const r = await fetch(url, {
+        method: init.method,
+        headers: init.headers,
+        body: init.body,
+        signal: ctl.signal,
+      });
       return { status: r.status, text: await r.text() };
     } finally {
       clearTimeout(t);

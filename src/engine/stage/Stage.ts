@@ -1,6 +1,6 @@
-import { Event } from "../events/EventDispatcher";
 import { Matrix } from "../display/Matrix";
 import { Sprite } from "../display/Sprite";
+import { Event } from "../events/EventDispatcher";
 import type { PointerSample, Runtime } from "../runtime/Runtime";
 
 /** What a display object's pointer listeners receive. */
@@ -68,7 +68,11 @@ export class Stage extends Sprite {
   }
 
   resizeToScreen(): void {
-    const s = this.runtime?.screenSize() ?? { width: this.designWidth, height: this.designHeight, pixelRatio: 1 };
+    const s = this.runtime?.screenSize() ?? {
+      width: this.designWidth,
+      height: this.designHeight,
+      pixelRatio: 1,
+    };
     this.screenWidth = s.width;
     this.screenHeight = s.height;
     this.pixelRatio = s.pixelRatio;

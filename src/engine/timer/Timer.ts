@@ -145,7 +145,16 @@ export class Timer {
         return;
       }
     }
-    const e: TimerEntry = { caller, method, args, repeat, useFrame, delay, exeTime: base + delay, deleted: false };
+    const e: TimerEntry = {
+      caller,
+      method,
+      args,
+      repeat,
+      useFrame,
+      delay,
+      exeTime: base + delay,
+      deleted: false,
+    };
     this._entries.push(e);
     if (caller != null) {
       let list = this._byCaller.get(caller);

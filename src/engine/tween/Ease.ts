@@ -39,7 +39,8 @@ export const Ease = {
   sineOut: (t: number, b: number, c: number, d: number) => c * Math.sin((t / d) * HALF_PI) + b,
   sineInOut: (t: number, b: number, c: number, d: number) => -c * 0.5 * (Math.cos((Math.PI * t) / d) - 1) + b,
   expoIn: (t: number, b: number, c: number, d: number) => (t === 0 ? b : c * 2 ** (10 * (t / d - 1)) + b),
-  expoOut: (t: number, b: number, c: number, d: number) => (t === d ? b + c : c * (-(2 ** ((-10 * t) / d)) + 1) + b),
+  expoOut: (t: number, b: number, c: number, d: number) =>
+    t === d ? b + c : c * (-(2 ** ((-10 * t) / d)) + 1) + b,
   expoInOut: (t: number, b: number, c: number, d: number) => {
     if (t === 0) return b;
     if (t === d) return b + c;
@@ -49,8 +50,11 @@ export const Ease = {
   circIn: (t: number, b: number, c: number, d: number) => -c * (Math.sqrt(1 - (t /= d) * t) - 1) + b,
   circOut: (t: number, b: number, c: number, d: number) => c * Math.sqrt(1 - (t = t / d - 1) * t) + b,
   circInOut: (t: number, b: number, c: number, d: number) =>
-    (t /= d * 0.5) < 1 ? -c * 0.5 * (Math.sqrt(1 - t * t) - 1) + b : c * 0.5 * (Math.sqrt(1 - (t -= 2) * t) + 1) + b,
-  backIn: (t: number, b: number, c: number, d: number, s = 1.70158) => c * (t /= d) * t * ((s + 1) * t - s) + b,
+    (t /= d * 0.5) < 1
+      ? -c * 0.5 * (Math.sqrt(1 - t * t) - 1) + b
+      : c * 0.5 * (Math.sqrt(1 - (t -= 2) * t) + 1) + b,
+  backIn: (t: number, b: number, c: number, d: number, s = 1.70158) =>
+    c * (t /= d) * t * ((s + 1) * t - s) + b,
   backOut: (t: number, b: number, c: number, d: number, s = 1.70158) =>
     c * ((t = t / d - 1) * t * ((s + 1) * t + s) + 1) + b,
   backInOut: (t: number, b: number, c: number, d: number, s = 1.70158) => {
@@ -82,5 +86,7 @@ export const Ease = {
   bounceOut,
   bounceIn: (t: number, b: number, c: number, d: number) => c - bounceOut(d - t, 0, c, d) + b,
   bounceInOut: (t: number, b: number, c: number, d: number) =>
-    t < d * 0.5 ? (c - bounceOut(d - t * 2, 0, c, d)) * 0.5 + b : bounceOut(t * 2 - d, 0, c, d) * 0.5 + c * 0.5 + b,
+    t < d * 0.5
+      ? (c - bounceOut(d - t * 2, 0, c, d)) * 0.5 + b
+      : bounceOut(t * 2 - d, 0, c, d) * 0.5 + c * 0.5 + b,
 } satisfies Record<string, EaseFn>;
