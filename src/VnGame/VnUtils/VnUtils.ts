@@ -1,0 +1,50 @@
+import { currentEngine } from "../../engine";
+
+export class VnUtils {
+  /** The frame's engine delta in ms, capped at 100; 30 before the first frame. */
+  static get deltaTime(): number {
+    const t = currentEngine().timer;
+    if (t.currFrame === 0) return 30;
+    return Math.min(t.delta, 100);
+  }
+
+  static isZero(v: { x: number; y: number; z: number }): boolean {
+    return v.x === 0 && v.y === 0 && v.z === 0;
+  }
+
+  static arrRemove<T>(list: T[] | null | undefined, item: T): void {
+    if (!list || item === undefined || item === null) return;
+    const i = list.indexOf(item);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** Appends the item when the list lacks it; true when it was added. */
+  static addSomeOne<T>(list: T[] | null | undefined, item: T): boolean {
+    if (!list || item === undefined || item === null) return false;
+    if (list.includes(item)) return false;
+    list.push(item);
+    return true;
+  }
+
+  /** Whole UTC days since the epoch. */
+  static GetCurrentDayCount(ms: number): number {
+    return Math.floor(ms / 1000 / 60 / 60 / 24);
+  }
+
+  /** 1, -1 or 0; parts compared as integers from their leading digits, missing parts as 0. */
+  static compareVersion(a: string, b: string): number {
+    const pa = String(a).split(".");
+    const pb = String(b).split(".");
+    const n = Math.max(pa.length, pb.length);
+    while (pa.length < n) pa.push("0");
+    while (pb.length < n) pb.push("0");
+    for (let i = 0; i < n; i++) {
+      const x = Number.parseInt(pa[i], 10);
+      const y = Number.parseInt(pb[i], 10);
+      if (Number.isNaN(x) || Number.isNaN(y)) continue;
+      if (x > y) return 1;
+      if (x < y) return -1;
+    }
+    return 0;
+  }
+}
