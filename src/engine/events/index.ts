@@ -1,0 +1,2 @@
+// Synchronous event dispatcher and the engine's event names.
+export { Event, EventDispatcher } from "./EventDispatcher";

@@ -1,0 +1,2 @@
+// Deferred calls: caller, method, bound args, once.
+export { Handler, type Method } from "./Handler";

@@ -1,0 +1,2 @@
+// One music channel and sound channels by URL.
+export { SoundChannel, SoundManager } from "./SoundManager";

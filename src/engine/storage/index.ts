@@ -1,0 +1,2 @@
+// Key-value storage that reports failures instead of throwing.
+export { type JSONRead, Storage } from "./Storage";
