@@ -28,7 +28,9 @@ for (const f of files) {
   console.log(`\n${f} (${((performance.now() - t0) / 1000).toFixed(1)} s)`);
   for (const m of res) {
     const mark = m.ok === undefined ? " " : m.ok ? "✓" : "✗";
-    console.log(`  ${mark} ${m.name}: ${round(m.value)} ${m.unit}${m.target ? `  (target ${m.target})` : ""}`);
+    console.log(
+      `  ${mark} ${m.name}: ${round(m.value)} ${m.unit}${m.target ? `  (target ${m.target})` : ""}`,
+    );
   }
 }
 mkdirSync(join(here, "..", "bench-results"), { recursive: true });

@@ -157,7 +157,8 @@ describe("stage and pointer", () => {
     stage.addChild(under);
     stage.addChild(over);
     for (const s of [under, over]) {
-      for (const t of ["mousedown", "mouseup", "click", "mouseout", "mousemove"]) s.on(t, null, () => log.push(`${s.name}:${t}`));
+      for (const t of ["mousedown", "mouseup", "click", "mouseout", "mousemove"])
+        s.on(t, null, () => log.push(`${s.name}:${t}`));
     }
     rt.pointer("down", 50, 50); // stage (100, 100)
     rt.pointer("up", 50, 50);

@@ -124,7 +124,13 @@ describe("tween", () => {
   it("moves numbers with an ease and completes once", () => {
     const o = { x: 0, y: 5 };
     let done = 0;
-    Tween.to(o, { x: 100 }, 100, Ease.linearNone, Handler.create(null, () => done++));
+    Tween.to(
+      o,
+      { x: 100 },
+      100,
+      Ease.linearNone,
+      Handler.create(null, () => done++),
+    );
     engine.step(50);
     expect(o.x).toBeCloseTo(50);
     expect(o.y).toBe(5);
@@ -146,7 +152,13 @@ describe("tween", () => {
     const o = { x: 0 };
     const other = { x: 0 };
     let done = 0;
-    Tween.to(o, { x: 100 }, 100, null, Handler.create(null, () => done++));
+    Tween.to(
+      o,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => done++),
+    );
     Tween.to(other, { x: 100 }, 100);
     engine.step(50);
     Tween.clearAll(o);
@@ -161,4 +173,3 @@ describe("tween", () => {
     expect(fn(100, 2, 10, 100)).toBeCloseTo(12, 5);
   });
 });
-

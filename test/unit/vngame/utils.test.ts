@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine";
 import { NodeRuntime } from "../../../src/engine/runtime/node";
 import { MathEx, StringEx, Vector3Ex, VnDictionary, VnUtils } from "../../../src/VnGame/VnUtils";
