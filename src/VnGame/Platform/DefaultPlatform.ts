@@ -1,0 +1,196 @@
+import { currentEngine, Handler } from "../../engine";
+import { DefaultDevice } from "./DefaultDevice";
+import { EPlatformType } from "./EPlatformType";
+import type { IDevice, IPlatform, IRecordManager, LoginState, SafeArea } from "./IPlatform";
+import { currentPlatformStr, platformIndexOf, platformRef } from "./PlatformRef";
+import type { ShareInfo } from "./ShareInfo";
+import type { VnPlatformData } from "./VnPlatformData";
+import { WebRecordManager } from "./WebRecordManager";
+import { WebUI } from "./WebUI";
+
+/**
+ * The web default: every request is answered at once, in memory or on screen. Rewarded videos go through
+ * the simulated video window; shares succeed; sub-packages count as loaded; jumps to other games fail.
+ */
+export class DefaultPlatform implements IPlatform {
+  platform: EPlatformType = EPlatformType.Web;
+  safeArea: SafeArea | null = null;
+  recordManager: IRecordManager = new WebRecordManager();
+  device: IDevice = new DefaultDevice();
+  systemInfo: unknown = null;
+  isSupportJumpOther = true;
+  appId: string | null = null;
+  loginState: LoginState = { isLogin: false, code: null, data: null };
+  onLoginEnd: Handler | null = null;
+
+  requestMessage(_tmplIds: string[] | null): void {}
+
+  checkCollectIn(): boolean {
+    return true;
+  }
+
+  Init(_platformData: VnPlatformData): void {
+    this.loginState = { isLogin: false, code: null, data: null };
+    currentEngine().timer.once(500, this, this._FakeLoginEnd);
+    WebUI.preload();
+  }
+
+  IsBannerAvaliable(): boolean {
+    return false;
+  }
+
+  IsVideoAvaliable(): boolean {
+    return true;
+  }
+
+  IsInterstitalAvaliable(): boolean {
+    return false;
+  }
+
+  ShowBannerAd(_type?: string): boolean {
+    console.log("调用ShowBannerAd");
+    return true;
+  }
+
+  HideBannerAd(): boolean {
+    console.log("调用HideBannerAd");
+    return true;
+  }
+
+  getPlatformIndex(): number | undefined {
+    return platformIndexOf(this.platform);
+  }
+
+  ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
+    console.log("调用ShowRewardVideoAd");
+    WebUI.showFakeReward(onSuccess, onSkipped);
+  }
+
+  ShowRewardVideoAdAsync(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const target: IPlatform = platformRef.instance ?? this;
+      const ok = Handler.create(null, () => resolve(true), null, true);
+      const skip = Handler.create(null, () => resolve(false), null, true);
+      try {
+        target.ShowRewardVideoAd(ok, skip);
+      } catch (e) {
+        console.error("ShowRewardVideoAd failed", e);
+        resolve(false);
+      }
+    });
+  }
+
+  ShowAdOrShareAsync(): Promise<boolean> {
+    return this.ShowRewardVideoAdAsync();
+  }
+
+  LoadSubpackageAsync(name: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.LoadSubpackage(
+        name,
+        Handler.create(null, () => resolve(true), null, true),
+        Handler.create(null, () => resolve(false), null, true),
+      );
+    });
+  }
+
+  ShowInterstitalAd(): boolean {
+    console.log("调用ShowInterstitalAd");
+    return true;
+  }
+
+  GetFromAppId(): string | null {
+    return null;
+  }
+
+  ShareAppMessage(
+    shareInfo: ShareInfo | null,
+    onSuccess: Handler | null = null,
+    _onFailed: Handler | null = null,
+  ): void {
+    console.log("分享消息", shareInfo);
+    onSuccess?.run();
+  }
+
+  startDeviceMotionListening(_onProgress: Handler | null = null): void {}
+
+  offDeviceMotionListening(): void {}
+
+  ShareAppMessageById(
+    shareId: number | string | null,
+    onSuccess: Handler | null = null,
+    _onFailed: Handler | null = null,
+  ): void {
+    console.log("分享消息", shareId);
+    onSuccess?.run();
+  }
+
+  LoadSubpackage(
+    _name: string,
+    onSuccess: Handler | null = null,
+    _onFailed: Handler | null = null,
+    _onProgress: Handler | null = null,
+  ): void {
+    onSuccess?.run();
+  }
+
+  RecordEvent(eventId: string, param?: any): void {
+    console.log("记录事件", eventId, param);
+  }
+
+  ShareVideoInfo(): void {
+    console.log(currentPlatformStr(), "暂未实现录屏功能");
+  }
+
+  _CheckUpdate(): void {}
+
+  ShowToast(str: string): void {
+    WebUI.toast(str);
+  }
+
+  OpenGameBox(_appIds: string[] | null): void {
+    console.error("当前平台", currentPlatformStr(), "暂不支持互推游戏盒子");
+  }
+
+  NavigateToApp(
+    appId: string,
+    _path: string | null = null,
+    _extra: any = null,
+    _showGameCenter = false,
+    _isBanner = false,
+    _adid: any = null,
+  ): Promise<boolean> {
+    console.error("当前平台", currentPlatformStr(), `暂不支持小程序跳转appid:${appId}`);
+    return Promise.resolve(false);
+  }
+
+  createShortcut(): void {
+    console.log("创建桌面图标");
+  }
+
+  GetStorage(key: string): any {
+    console.log("读本地存储", key);
+    const v = currentEngine().storage.getItem(key);
+    return v ?? undefined;
+  }
+
+  SetStorage(key: string, data: any): void {
+    console.log("写本地存储", key, data);
+    const text = typeof data === "string" ? data : JSON.stringify(data);
+    currentEngine().storage.setItem(key, text);
+  }
+
+  ShowNativeAd(_data?: any): void {}
+
+  HideNativeAd(): void {}
+
+  /** The simulated login ends: the hook installed meanwhile runs once. */
+  protected _FakeLoginEnd(): void {
+    const h = this.onLoginEnd;
+    try {
+      h?.run();
+    } finally {
+      if (this.onLoginEnd === h) this.onLoginEnd = null;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { Runtime } from "../engine";
+
+/**
+ * Which mini-game runtime the engine runs in. Each host's loader leaves its own global (`wx`, `swan`,
+ * `qq`, `qg`); OPPO and vivo share `qg` and are told apart by the user agent, as their runtimes sign it.
+ */
+export interface HostKindFlags {
+  /** WeChat mini-game. */
+  onMiniGame: boolean;
+  /** Baidu mini-game. */
+  onBDMiniGame: boolean;
+  /** QQ mini-game. */
+  onQQMiniGame: boolean;
+  /** OPPO quick game. */
+  onQGMiniGame: boolean;
+  /** vivo quick game. */
+  onVVMiniGame: boolean;
+}
+
+function present(rt: Runtime, name: string): boolean {
+  const g = rt.global(name);
+  return g !== undefined && g !== null;
+}
+
+export function readHostKind(rt: Runtime): HostKindFlags {
+  const ua = rt.userAgent();
+  const qg = present(rt, "qg");
+  const qq = present(rt, "qq");
+  const swan = present(rt, "swan");
+  const vivo = qg && /VVGame/i.test(ua);
+  const oppo = qg && !vivo && /OPPO/i.test(ua);
+  return {
+    onMiniGame: present(rt, "wx") && !qq && !swan && !qg,
+    onBDMiniGame: swan,
+    onQQMiniGame: qq,
+    onQGMiniGame: oppo,
+    onVVMiniGame: vivo,
+  };
+}
