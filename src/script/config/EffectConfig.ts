@@ -1,0 +1,13 @@
+import { rowTable } from "./ConfigTable";
+
+/** Effects by EEffectType id. */
+export namespace EffectConfig {
+  export interface config {
+    id: number;
+    /** Effect prefab name. */
+    model_path: string;
+    need_preload: boolean;
+    isUIEffect: boolean;
+  }
+}
+export const EffectConfig = rowTable<EffectConfig.config>("EffectConfig");

@@ -1,0 +1,20 @@
+import { rowTable } from "./ConfigTable";
+
+/** Prizes of the egg screen; ids have gaps (1, 2, 3, 6), the last row pays a plain opening. */
+export namespace EggConfig {
+  export interface config {
+    id: number;
+    url: string;
+    /** Openings before the prize is granted. */
+    MovNum: number;
+    /** Diamonds. */
+    add: number;
+    /** 0 diamonds, 1 limited skin, 2 limited pet. */
+    type: number;
+    /** ShopConfig id of the prize. */
+    thingId: number;
+    /** 1: shown with the rare mark. */
+    super: number;
+  }
+}
+export const EggConfig = rowTable<EggConfig.config>("EggConfig");

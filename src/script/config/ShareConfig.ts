@@ -1,0 +1,13 @@
+import { rowTable } from "./ConfigTable";
+
+/** Share cards, picked by weight. */
+export namespace ShareConfig {
+  export interface config {
+    id: number;
+    title: string;
+    imgUrl: string;
+    imgId: string;
+    weight: number;
+  }
+}
+export const ShareConfig = rowTable<ShareConfig.config>("ShareConfig");

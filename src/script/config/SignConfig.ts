@@ -1,0 +1,17 @@
+import { rowTable } from "./ConfigTable";
+
+/** The seven days of the sign-in. */
+export namespace SignConfig {
+  export interface config {
+    /** Day 1..7. */
+    id: number;
+    /** 0 diamonds, 1 hero, 2 pet. */
+    type: number;
+    /** ShopConfig id of the hero or pet. */
+    thingId: number;
+    /** Diamonds for type 0; the label of every type. */
+    num: number;
+    prefab: string;
+  }
+}
+export const SignConfig = rowTable<SignConfig.config>("SignConfig");

@@ -1,0 +1,13 @@
+import { rowTable } from "./ConfigTable";
+
+/** Sectors of the prize wheels; sector index = id - 1. */
+export namespace TurnConfig {
+  export interface config {
+    id: number;
+    /** Diamonds won. */
+    num: number;
+    /** Pick weight. */
+    weight: number;
+  }
+}
+export const TurnConfig = rowTable<TurnConfig.config>("TurnConfig");

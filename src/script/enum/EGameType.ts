@@ -1,0 +1,3 @@
+export enum EGameType {
+  normal = 1,
+}

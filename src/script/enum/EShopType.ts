@@ -1,0 +1,5 @@
+export enum EShopType {
+  HERO = "HERO",
+  Item = "Item",
+  PET = "PET",
+}

@@ -1,0 +1,11 @@
+export { EEffectType } from "./EEffectType";
+export { EEventScene } from "./EEventScene";
+export { EEventUI, UIType } from "./EEventUI";
+export { EGameType } from "./EGameType";
+export { ELifeState, ENpcAni, ENpcLifeState, EPlayerAni } from "./ELifeState";
+export { allYoumenType, ENewMaiType, EOldMaiType, newYoumenType } from "./EMaiType";
+export { EPlayerLv } from "./EPlayerLv";
+export { EPropType } from "./EPropType";
+export { EShopType } from "./EShopType";
+export { ESoundName } from "./ESound";
+export { EWXNativeAD } from "./EWXNativeAD";
