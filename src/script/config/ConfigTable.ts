@@ -1,12 +1,7 @@
-/** A config table: its file, and what the config loader fills in from it. */
-export interface RowTable<R> {
-  readonly path: string;
-  /** Rows by id text, once loaded. */
-  data: Record<string, R> | undefined;
-  /** Rows in ascending id order. */
-  dataList: R[];
-  lastData: R | undefined;
-}
+import { defineConfig, type IConfigTable } from "../../VnGame/Config/IConfigTable";
+
+/** A table of rows keyed by id text. */
+export type RowTable<R> = IConfigTable<R>;
 
 /** A table whose file is one settings object. */
 export interface SettingsTable<S> {
@@ -18,9 +13,9 @@ export interface SettingsTable<S> {
 }
 
 export function rowTable<R>(name: string): RowTable<R> {
-  return { path: `res/config/${name}.json`, data: undefined, dataList: [], lastData: undefined };
+  return defineConfig<R>(name);
 }
 
 export function settingsTable<S>(name: string): SettingsTable<S> {
-  return { path: `res/config/${name}.json`, data: undefined, dataList: [], lastData: undefined };
+  return defineConfig(name) as SettingsTable<S>;
 }
