@@ -1,0 +1,125 @@
+import { currentEngine, Handler } from "../../engine";
+import { EPlatformType } from "../Platform/EPlatformType";
+import { VnPlatform } from "../Platform/VnPlatform";
+import { StringEx } from "../VnUtils/StringEx";
+
+/** How a pack of the pack list is reached. */
+export enum EPackType {
+  MainPack = 1,
+  SubPack = 2,
+  SubPackNo = 3,
+  Remote = 4,
+}
+
+/** One entry of "subpack.json". */
+export interface LoadPackConfig {
+  name: string;
+  path: string;
+  pathType: EPackType;
+}
+
+/** A folder's sub-package name: its path with every "/" replaced by "_". */
+export function subpackName(path: string): string {
+  return path.split("/").join("_");
+}
+
+/** The pack list and the remote resource root. */
+export class VnRespackManager {
+  private static _instance: VnRespackManager | null = null;
+  static get instance(): VnRespackManager {
+    VnRespackManager._instance ??= new VnRespackManager();
+    return VnRespackManager._instance;
+  }
+  /** @internal */
+  static reset(): void {
+    VnRespackManager._instance = null;
+  }
+
+  _packs: LoadPackConfig[] = [];
+  packJson: Record<string, LoadPackConfig> = {};
+  _baseUrl: string | undefined = undefined;
+  _subpackLoaded: boolean[] = [];
+  _subpackProgress: number[] = [];
+
+  get packs(): LoadPackConfig[] {
+    return this._packs;
+  }
+
+  get baseUrl(): string | undefined {
+    return this._baseUrl;
+  }
+
+  get _totalProgress(): number {
+    const n = this._subpackProgress.length;
+    if (n === 0) return 0;
+    let sum = 0;
+    for (const p of this._subpackProgress) sum += p;
+    return sum / n;
+  }
+
+  SetRemoteUrl(root: string): void {
+    this._baseUrl = root;
+  }
+
+  AddPackData(...entries: LoadPackConfig[]): void {
+    for (const e of entries) {
+      this._packs.push(e);
+      this.packJson[e.name] = e;
+    }
+  }
+
+  getPackConfig(name: string): LoadPackConfig | undefined {
+    return this._packs.find((p) => p.name === name);
+  }
+
+  /** Points the engine at the remote root; listed paths stay served from the package. */
+  InitLoadSet(): void {
+    if (StringEx.IsNullOrEmpty(this._baseUrl)) return;
+    switch (VnPlatform.instance.platform) {
+      case EPlatformType.TT:
+      case EPlatformType.WX:
+      case EPlatformType.BD:
+      case EPlatformType.QQ:
+      case EPlatformType.Oppo:
+      case EPlatformType.Vivo:
+        break;
+      default:
+        return;
+    }
+    const loader = currentEngine().loader;
+    loader.basePath = this._baseUrl as string;
+    loader.localPaths = this._packs.map((p) => p.path);
+  }
+
+  /** Loads every SubPack entry side by side; `onComplete` runs once all have loaded. */
+  LoadSubPack(onComplete: Handler | null, onProgress: Handler): void {
+    const subs = this._packs.filter((p) => p.pathType === EPackType.SubPack);
+    this._subpackLoaded = subs.map(() => false);
+    this._subpackProgress = subs.map(() => 0);
+    if (subs.length === 0) {
+      onProgress.runWith(1);
+      onComplete?.run();
+      return;
+    }
+    onProgress.once = false;
+    let completed = false;
+    subs.forEach((entry, i) => {
+      VnPlatform.instance.LoadSubpackage(
+        entry.name,
+        Handler.create(null, () => {
+          this._subpackLoaded[i] = true;
+          if (!completed && this._subpackLoaded.every((v) => v)) {
+            completed = true;
+            onComplete?.run();
+          }
+        }),
+        Handler.create(null, () => console.error("分包加载失败", entry)),
+        new Handler(null, (p: number) => {
+          this._subpackProgress[i] = p;
+          console.log("分包加载进度为------------", this._totalProgress, "------", this._subpackProgress);
+          onProgress.runWith(this._totalProgress);
+        }),
+      );
+    });
+  }
+}
