@@ -12,7 +12,7 @@ export class VnHttp {
   static readonly _url_split = "?";
   static readonly _param_split = "&";
   static readonly _value_split = "=";
-  static readonly timeoutMs = 10000;
+  static timeoutMs = 10000;
   static enableDebug = false;
 
   /**

@@ -1,0 +1,76 @@
+import { vi } from "vitest";
+import { Engine } from "../../src/engine";
+import { NodeRuntime } from "../../src/engine/runtime/node";
+import { Const } from "../../src/script/common/Const";
+import { GameData } from "../../src/script/data/GameData";
+import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
+import { MesManager } from "../../src/VnGame/Commom/MesManager";
+import { MonoHelper } from "../../src/VnGame/Commom/MonoHelper";
+import { ConfigManager } from "../../src/VnGame/Config/ConfigManager";
+import { AudioManager } from "../../src/VnGame/Manager/AudioManager";
+import { PropManager } from "../../src/VnGame/Manager/PropManager";
+import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
+import { EPlatformType } from "../../src/VnGame/Platform/EPlatformType";
+import { ShareManager } from "../../src/VnGame/Platform/ShareManager";
+import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
+import { WebUI, type WebUIImpl } from "../../src/VnGame/Platform/WebUI";
+import { VnRespackManager } from "../../src/VnGame/Res/VnRespackManager";
+import { VnSDK } from "../../src/VnGame/SDK/VnSDK";
+
+const shipped = { zeph: Const.zeph, ePlatform: Const.ePlatform };
+
+/** A screen double for the web default: remembers the pending video pair and every toast. */
+export class WebUIDouble implements WebUIImpl {
+  pending: { reward: any; skip: any } | null = null;
+  opened = 0;
+  toasts: string[] = [];
+  showFakeReward(onReward: any, onSkip: any): void {
+    this.opened++;
+    this.pending = { reward: onReward, skip: onSkip };
+  }
+  toast(str: string): void {
+    this.toasts.push(str);
+  }
+  tap(which: "reward" | "skip"): void {
+    const p = this.pending;
+    this.pending = null;
+    p?.[which]?.run();
+  }
+}
+
+/**
+ * A fresh engine on a Node runtime and no framework singletons. Logs are silenced (spy on them to read);
+ * the channel constant is the web's unless `channel` says otherwise.
+ */
+export function freshFramework(opts: { root?: string; channel?: EPlatformType; quiet?: boolean } = {}) {
+  vi.restoreAllMocks();
+  const runtime = new NodeRuntime(opts.root ?? process.cwd());
+  const engine = Engine.create(runtime);
+  MonoHelper.reset();
+  MesManager.reset();
+  VnPlatform.reset();
+  VnSDK.reset();
+  CommonSaveData.reset();
+  GameData.reset();
+  ConfigManager.reset();
+  ShareManager.reset();
+  AudioManager.reset();
+  PropManager.reset();
+  ShopManager.reset();
+  VnRespackManager.reset();
+  Const.zeph = shipped.zeph;
+  Const.ePlatform = opts.channel ?? EPlatformType.Web;
+  const ui = new WebUIDouble();
+  WebUI.impl = ui;
+  if (opts.quiet !== false) {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  }
+  return { runtime, engine, ui };
+}
+
+/** Every argument of every call of a console spy, joined per call. */
+export function lines(spy: { mock: { calls: unknown[][] } }): string[] {
+  return spy.mock.calls.map((c) => c.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+}
