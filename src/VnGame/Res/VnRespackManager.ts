@@ -57,6 +57,33 @@ export class VnRespackManager {
     return sum / n;
   }
 
+  /** Where the pack list ships in the package. */
+  static packListUrl = "res/subpack.json";
+
+  /**
+   * Reads the pack list from the package (never from the remote root) and adds its entries; an absent
+   * or unreadable file counts as an empty list. Entries without a name or path are left out with an error.
+   */
+  async LoadPackList(url = VnRespackManager.packListUrl): Promise<LoadPackConfig[]> {
+    const loader = currentEngine().loader;
+    const list = await loader.loadOne(url, "json");
+    if (list === undefined) return [];
+    if (!Array.isArray(list)) {
+      console.error(`${url}: 分包列表应为数组`);
+      return [];
+    }
+    const ok: LoadPackConfig[] = [];
+    list.forEach((e, i) => {
+      if (!e || typeof e.name !== "string" || typeof e.path !== "string") {
+        console.error(`${url}: 第${i}项缺少 name 或 path`, e);
+        return;
+      }
+      ok.push(e as LoadPackConfig);
+    });
+    this.AddPackData(...ok);
+    return ok;
+  }
+
   SetRemoteUrl(root: string): void {
     this._baseUrl = root;
   }
