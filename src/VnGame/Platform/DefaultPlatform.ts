@@ -86,11 +86,16 @@ export class DefaultPlatform implements IPlatform {
 
   LoadSubpackageAsync(name: string): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      this.LoadSubpackage(
-        name,
-        Handler.create(null, () => resolve(true), null, true),
-        Handler.create(null, () => resolve(false), null, true),
-      );
+      try {
+        this.LoadSubpackage(
+          name,
+          Handler.create(null, () => resolve(true), null, true),
+          Handler.create(null, () => resolve(false), null, true),
+        );
+      } catch (e) {
+        console.error("分包加载失败", name, e);
+        resolve(false);
+      }
     });
   }
 

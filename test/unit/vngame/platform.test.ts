@@ -226,6 +226,18 @@ describe("web default", () => {
     await expect(second).resolves.toBe(false);
   });
 
+  it("awaitables resolve false when the request itself fails, never rejecting", async () => {
+    p.ShowRewardVideoAd = () => {
+      throw new Error("host ad object missing");
+    };
+    p.LoadSubpackage = () => {
+      throw new Error("host loader missing");
+    };
+    await expect(p.ShowRewardVideoAdAsync()).resolves.toBe(false);
+    await expect(p.ShowAdOrShareAsync()).resolves.toBe(false);
+    await expect(p.LoadSubpackageAsync("res_ani")).resolves.toBe(false);
+  });
+
   it("the simulated login runs a hook installed within 500 ms once, and clears it", () => {
     const hook = vi.fn();
     p.onLoginEnd = Handler.create(null, hook);
