@@ -239,7 +239,7 @@ export function renderBgm(rate = 22050): Rendered {
     for (const [note, len] of MELODY[b]) {
       if (note !== null) {
         const v = tone(rate, midiHz(note), len * eighth * 0.92, leadEnv, leadWave);
-        mix(buf, at(t0 + pos * eighth), v, 0.26, true);
+        mix(buf, at(t0 + pos * eighth), v, 0.3, true);
       }
       pos += len;
     }
@@ -255,12 +255,12 @@ export function renderBgm(rate = 22050): Rendered {
     for (let i = 0; i < 8; i++) {
       const note = bassLine[i];
       if (note === null) continue;
-      mix(buf, at(t0 + i * eighth), pluck(rate, midiHz(note - 12), eighth * 0.9), 0.32, true);
+      mix(buf, at(t0 + i * eighth), pluck(rate, midiHz(note - 12), eighth * 0.9), 0.26, true);
     }
     // drums: kick on 1 and 3, snare on 2 and 4, hats on the off-beats
     for (let beat = 0; beat < 4; beat++) {
       const tb = t0 + beat * 2 * eighth;
-      if (beat % 2 === 0) mix(buf, at(tb), kick(rate), 0.45, true);
+      if (beat % 2 === 0) mix(buf, at(tb), kick(rate), 0.34, true);
       else mix(buf, at(tb), snare(rate, 1000 + b * 4 + beat), 0.16, true);
       mix(buf, at(tb + eighth), hat(rate, 2000 + b * 4 + beat), 0.12, true);
     }
