@@ -1,0 +1,169 @@
+import { Vector3 } from "three";
+import { currentEngine } from "../../engine";
+import { install3D, Sprite3D } from "../../engine/three";
+import { LevelConfig } from "../../script/config/LevelConfig";
+import { GlobalUnit } from "../../script/scene/GlobalUnit";
+import { CommonSaveData } from "../Commom/CommonSaveData";
+import { ResUrl } from "../Res/ResUrl";
+import { VnRes } from "../Res/VnRes";
+
+/** One node of the level layout file. */
+export interface LayoutNode {
+  name: string;
+  prefabName: string | null;
+  position: string;
+  euler: string;
+  scale: string;
+  child: LayoutNode[] | null;
+}
+
+/** One scene of the layout: loads the prefabs its tree names, builds the tree once, records the copies. */
+export class Scene {
+  _sceneConfig: LayoutNode | undefined;
+  _prefabRes: string[] = [];
+  /** Prefab name to the nodes built from it, in build order; keys in first-met order. */
+  prefabs = new Map<string, Sprite3D[]>();
+  _scene: Sprite3D | null = null;
+
+  constructor(config: LayoutNode | undefined) {
+    this._sceneConfig = config;
+  }
+
+  /** The node built from the scene entry (the root's first child). */
+  get scene(): Sprite3D | null {
+    return this._scene?.getChildAt(0) ?? null;
+  }
+
+  scenePrefabResName(): string[] | null {
+    if (!this._sceneConfig) {
+      console.error("场景配置表 不存在");
+      return null;
+    }
+    if (this._prefabRes.length === 0) {
+      const visit = (n: LayoutNode) => {
+        if (n.prefabName) {
+          if (!this._prefabRes.includes(n.prefabName)) this._prefabRes.push(n.prefabName);
+          return;
+        }
+        for (const c of n.child ?? []) visit(c);
+      };
+      visit(this._sceneConfig);
+    }
+    return this._prefabRes;
+  }
+
+  scenePrefabUrl(): string[] {
+    return (this.scenePrefabResName() ?? []).map((n) => ResUrl.prefab_url(n));
+  }
+
+  async loadRes(): Promise<void> {
+    install3D(currentEngine());
+    await VnRes.LoadAsync(this.scenePrefabUrl());
+  }
+
+  async buildScene(): Promise<Sprite3D> {
+    if (this._scene) return this._scene;
+    await this.loadRes();
+    const root = new Sprite3D();
+    this._scene = root;
+    GlobalUnit.s3d?.addChild(root);
+    if (this._sceneConfig) this._build(this._sceneConfig, root);
+    return root;
+  }
+
+  private _build(data: LayoutNode, parent: Sprite3D): void {
+    if (data.prefabName) {
+      const node = VnRes.Get<Sprite3D>(ResUrl.prefab_url(data.prefabName));
+      if (!(node instanceof Sprite3D)) return;
+      SceneManager.instance.initNode(node, data);
+      parent.addChild(node);
+      let list = this.prefabs.get(data.prefabName);
+      if (!list) this.prefabs.set(data.prefabName, (list = []));
+      list.push(node);
+      return;
+    }
+    if (!Array.isArray(data.child)) return;
+    const node = new Sprite3D();
+    SceneManager.instance.initNode(node, data);
+    parent.addChild(node);
+    for (const c of data.child) this._build(c, node);
+  }
+
+  clearScene(): void {
+    if (!this._scene) return;
+    this._scene.destroy(true);
+    this._prefabRes = [];
+    this.prefabs = new Map();
+    this._scene = null;
+  }
+}
+
+/** Files the layout's root entries by name and keeps one Scene per scene name. */
+export class SceneManager {
+  private static _instance: SceneManager | null = null;
+  _levelConfig = new Map<string, LayoutNode>();
+  _scenes = new Map<string, Scene>();
+
+  static get instance(): SceneManager {
+    if (!SceneManager._instance) SceneManager._instance = new SceneManager();
+    return SceneManager._instance;
+  }
+
+  /** @internal tests start afresh */
+  static reset(): void {
+    SceneManager._instance = null;
+  }
+
+  initConfig(): void {
+    const url = ResUrl.config_url();
+    const data = VnRes.Get<{ root: LayoutNode[] }>(url, true);
+    const roots = data && Array.isArray(data.root) ? data.root : [];
+    if (data && !Array.isArray(data.root)) console.error("关卡配置格式错误", url);
+    for (const entry of roots)
+      if (entry && typeof entry.name === "string") this._levelConfig.set(entry.name, entry);
+    VnRes.Unload(url);
+  }
+
+  Preload(urls: string[]): void {
+    urls.push(ResUrl.config_url());
+    const scene = this.getSceneByLv(CommonSaveData.instance.levelId);
+    if (scene) urls.push(...scene.scenePrefabUrl());
+  }
+
+  getSceneByLv(lv: number): Scene | null {
+    const row = LevelConfig.data?.[String(lv)];
+    if (!row) {
+      console.error("不存在此关卡--", lv);
+      return null;
+    }
+    let s = this._scenes.get(row.sceneName);
+    if (!s) {
+      s = new Scene(this._levelConfig.get(row.sceneName));
+      this._scenes.set(row.sceneName, s);
+    }
+    return s;
+  }
+
+  preloadSceneRes(lv: number): void {
+    const s = this.getSceneByLv(lv);
+    if (s) void s.loadRes();
+  }
+
+  initNode(node: Sprite3D, data: LayoutNode): void {
+    node.name = data.name;
+    const t = node.transform;
+    t.localPosition = this._parseVector3(data.position);
+    t.localRotationEuler = this._parseVector3(data.euler);
+    t.localScale = this._parseVector3(data.scale);
+  }
+
+  /** Three comma-separated numbers; missing or unreadable parts count as 0. */
+  _parseVector3(text: string) {
+    const p = String(text ?? "").split(",");
+    const n = (i: number) => {
+      const v = Number.parseFloat(p[i]);
+      return Number.isFinite(v) ? v : 0;
+    };
+    return new Vector3(n(0), n(1), n(2));
+  }
+}

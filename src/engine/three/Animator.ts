@@ -1,0 +1,152 @@
+import * as THREE from "three";
+import { Component } from "../core/Component";
+import { currentEngine, hasEngine } from "../core/current";
+import type { Sprite3D } from "./Sprite3D";
+
+/** A named state: a clip, whether it loops, and its own speed. */
+export interface AnimatorState {
+  readonly name: string;
+  readonly clip: THREE.AnimationClip;
+  readonly loop: boolean;
+  readonly speed: number;
+}
+
+/**
+ * Named animation states over three's AnimationMixer, on layer 0 (the only layer). The default state
+ * starts when the node first goes live. Cross-fade times are seconds of animation time.
+ * Tracks address nodes below the owner by their internal object name (see the prefab loader).
+ */
+export class Animator extends Component {
+  private _states = new Map<string, AnimatorState>();
+  private _mixer: THREE.AnimationMixer | null = null;
+  private _actions = new Map<string, THREE.AnimationAction>();
+  private _current: AnimatorState | null = null;
+  private _speed = 1;
+  defaultState: string | null = null;
+
+  addState(state: AnimatorState): void {
+    this._states.set(state.name, state);
+    if (!this.defaultState) this.defaultState = state.name;
+  }
+
+  getState(name: string): AnimatorState | null {
+    return this._states.get(name) ?? null;
+  }
+
+  get stateNames(): string[] {
+    return [...this._states.keys()];
+  }
+
+  /** Playback speed of every state (1 = as authored). */
+  get speed(): number {
+    return this._speed;
+  }
+  set speed(v: number) {
+    this._speed = v;
+    if (this._mixer) this._mixer.timeScale = v;
+  }
+
+  /** The state playing on a layer (only layer 0 exists), or null. */
+  currentStateName(layer = 0): string | null {
+    return layer === 0 ? (this._current?.name ?? null) : null;
+  }
+
+  /** Time into the current state, 0..1 of its length (looping states wrap). */
+  get normalizedTime(): number {
+    const s = this._current;
+    if (!s) return 0;
+    const a = this._actions.get(s.name);
+    const d = s.clip.duration || 1;
+    return a ? a.time / d : 0;
+  }
+
+  private _ensureMixer(): THREE.AnimationMixer | null {
+    if (this._mixer) return this._mixer;
+    const owner = this.owner as Sprite3D | null;
+    if (!owner) return null;
+    this._mixer = new THREE.AnimationMixer(owner.object3D);
+    this._mixer.timeScale = this._speed;
+    return this._mixer;
+  }
+
+  private _action(s: AnimatorState): THREE.AnimationAction | null {
+    let a = this._actions.get(s.name);
+    if (a) return a;
+    const mixer = this._ensureMixer();
+    if (!mixer) return null;
+    a = mixer.clipAction(s.clip);
+    a.setLoop(s.loop ? THREE.LoopRepeat : THREE.LoopOnce, Number.POSITIVE_INFINITY);
+    a.clampWhenFinished = !s.loop;
+    a.timeScale = s.speed;
+    this._actions.set(s.name, a);
+    return a;
+  }
+
+  /** Plays a state from `normalizedTime` (0..1) at once, stopping the others. Unknown names are ignored. */
+  play(name: string, layer = 0, normalizedTime = 0): void {
+    if (layer !== 0) return;
+    const s = this._states.get(name);
+    if (!s) return;
+    const a = this._action(s);
+    if (!a) return;
+    for (const other of this._actions.values()) if (other !== a) other.stop();
+    a.reset();
+    a.time = normalizedTime * s.clip.duration;
+    a.setEffectiveWeight(1);
+    a.play();
+    this._current = s;
+    this._mixer?.update(0);
+  }
+
+  /** Blends into a state over `transitionSeconds`, starting it at `normalizedTime`. */
+  crossFade(name: string, transitionSeconds: number, layer = 0, normalizedTime = 0): void {
+    if (layer !== 0) return;
+    const s = this._states.get(name);
+    if (!s) return;
+    const prev = this._current ? this._actions.get(this._current.name) : null;
+    if (!prev || transitionSeconds <= 0 || prev === this._actions.get(name)) {
+      this.play(name, layer, normalizedTime);
+      return;
+    }
+    const a = this._action(s);
+    if (!a) return;
+    for (const other of this._actions.values()) if (other !== a && other !== prev) other.stop();
+    a.reset();
+    a.time = normalizedTime * s.clip.duration;
+    a.setEffectiveWeight(1);
+    a.play();
+    prev.crossFadeTo(a, transitionSeconds, false);
+    this._current = s;
+  }
+
+  /** Advances the animation by `seconds` of engine time (the engine does this every frame). */
+  advance(seconds: number): void {
+    this._mixer?.update(seconds);
+  }
+
+  override onEnable(): void {
+    if (!this._current && this.defaultState) this.play(this.defaultState);
+  }
+
+  override onUpdate(): void {
+    if (!hasEngine()) return;
+    this.advance(currentEngine().timer.delta / 1000);
+  }
+
+  override onDestroy(): void {
+    this._mixer?.stopAllAction();
+    if (this._mixer && this.owner) this._mixer.uncacheRoot((this.owner as Sprite3D).object3D);
+    this._mixer = null;
+    this._actions.clear();
+  }
+
+  cloneTo(owner: Sprite3D): Animator {
+    const a = new Animator();
+    a.owner = owner;
+    for (const s of this._states.values()) a.addState(s);
+    a.defaultState = this.defaultState;
+    a._speed = this._speed;
+    a.enabled = this.enabled;
+    return a;
+  }
+}

@@ -1,0 +1,255 @@
+import * as THREE from "three";
+import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+
+/** Material kinds a prefab can name. All use vertex colours, so one material serves every prefab. */
+export const MATERIAL_KINDS = ["toon", "unlit", "glow", "water", "shadow", "sky"] as const;
+export type MaterialKind = (typeof MATERIAL_KINDS)[number];
+
+/** Later kinds draw after earlier ones (transparent effects over the opaque world). */
+export const RENDER_ORDER: Record<MaterialKind, number> = {
+  sky: -10,
+  toon: 0,
+  unlit: 0,
+  water: 1,
+  shadow: 2,
+  glow: 3,
+};
+
+let gradient: THREE.DataTexture | null = null;
+const materials = new Map<MaterialKind, THREE.Material>();
+
+function toonGradient(): THREE.DataTexture {
+  if (gradient) return gradient;
+  // three bands: shade, mid, lit
+  const data = new Uint8Array([110, 190, 255]);
+  gradient = new THREE.DataTexture(data, 3, 1, THREE.RedFormat);
+  gradient.minFilter = THREE.NearestFilter;
+  gradient.magFilter = THREE.NearestFilter;
+  gradient.generateMipmaps = false;
+  gradient.needsUpdate = true;
+  return gradient;
+}
+
+/** The shared material of a kind. */
+export function material(kind: MaterialKind): THREE.Material {
+  let m = materials.get(kind);
+  if (m) return m;
+  switch (kind) {
+    case "toon":
+      m = new THREE.MeshToonMaterial({ vertexColors: true, gradientMap: toonGradient() });
+      break;
+    case "unlit":
+      m = new THREE.MeshBasicMaterial({ vertexColors: true });
+      break;
+    case "glow":
+      m = new THREE.MeshBasicMaterial({
+        vertexColors: true,
+        transparent: true,
+        opacity: 0.9,
+        depthWrite: false,
+      });
+      break;
+    case "water":
+      m = new THREE.MeshToonMaterial({
+        vertexColors: true,
+        gradientMap: toonGradient(),
+        transparent: true,
+        opacity: 0.82,
+        depthWrite: false,
+      });
+      break;
+    case "shadow":
+      m = new THREE.MeshBasicMaterial({
+        vertexColors: true,
+        transparent: true,
+        opacity: 0.22,
+        depthWrite: false,
+        fog: false,
+      });
+      break;
+    case "sky":
+      m = new THREE.MeshBasicMaterial({
+        vertexColors: true,
+        side: THREE.BackSide,
+        depthWrite: false,
+        fog: false,
+      });
+      break;
+  }
+  m.name = kind;
+  materials.set(kind, m);
+  return m;
+}
+
+export const SHAPES = [
+  "box",
+  "sphere",
+  "ico",
+  "cylinder",
+  "cone",
+  "torus",
+  "octa",
+  "tetra",
+  "dodeca",
+  "plane",
+  "circle",
+  "heart",
+  "capsule",
+  "ring",
+] as const;
+export type ShapeKind = (typeof SHAPES)[number];
+
+/** How many numbers each shape takes in `dims`, and what they mean. */
+export const SHAPE_DIMS: Record<ShapeKind, string[]> = {
+  box: ["width", "height", "depth"],
+  sphere: ["radius"],
+  ico: ["radius"],
+  cylinder: ["radiusTop", "radiusBottom", "height"],
+  cone: ["radius", "height"],
+  torus: ["radius", "tube"],
+  octa: ["radius"],
+  tetra: ["radius"],
+  dodeca: ["radius"],
+  plane: ["width", "depth"],
+  circle: ["radius"],
+  heart: ["size", "depth"],
+  capsule: ["radius", "length"],
+  ring: ["inner", "outer"],
+};
+
+export interface PartDef {
+  shape: ShapeKind;
+  dims: number[];
+  color: string;
+  position?: number[];
+  euler?: number[];
+  scale?: number[];
+  /** Radial segments (round shapes). */
+  segments?: number;
+  /** Keep smooth normals instead of faceted ones. */
+  smooth?: boolean;
+  /** Vertical colour fade to this colour (top of the part); sky domes, gradients. */
+  colorTop?: string;
+}
+
+export interface MeshDef {
+  material: MaterialKind;
+  parts: PartDef[];
+}
+
+function heartShape(s: number): THREE.Shape {
+  const h = new THREE.Shape();
+  const x = 0;
+  const y = -s * 0.5;
+  h.moveTo(x, y);
+  h.bezierCurveTo(x - s * 0.1, y + s * 0.15, x - s * 0.6, y + s * 0.45, x - s * 0.55, y + s * 0.8);
+  h.bezierCurveTo(x - s * 0.5, y + s * 1.1, x - s * 0.1, y + s * 1.1, x, y + s * 0.85);
+  h.bezierCurveTo(x + s * 0.1, y + s * 1.1, x + s * 0.5, y + s * 1.1, x + s * 0.55, y + s * 0.8);
+  h.bezierCurveTo(x + s * 0.6, y + s * 0.45, x + s * 0.1, y + s * 0.15, x, y);
+  return h;
+}
+
+function shapeGeometry(p: PartDef): THREE.BufferGeometry {
+  const d = p.dims;
+  const seg = p.segments;
+  switch (p.shape) {
+    case "box":
+      return new THREE.BoxGeometry(d[0], d[1], d[2]);
+    case "sphere":
+      return new THREE.SphereGeometry(d[0], seg ?? 10, Math.max(4, Math.round((seg ?? 10) * 0.7)));
+    case "ico":
+      return new THREE.IcosahedronGeometry(d[0], seg ?? 1);
+    case "cylinder":
+      return new THREE.CylinderGeometry(d[0], d[1], d[2], seg ?? 10);
+    case "cone":
+      return new THREE.ConeGeometry(d[0], d[1], seg ?? 10);
+    case "torus":
+      return new THREE.TorusGeometry(d[0], d[1], 6, seg ?? 14);
+    case "octa":
+      return new THREE.OctahedronGeometry(d[0], 0);
+    case "tetra":
+      return new THREE.TetrahedronGeometry(d[0], 0);
+    case "dodeca":
+      return new THREE.DodecahedronGeometry(d[0], 0);
+    case "plane":
+      return new THREE.PlaneGeometry(d[0], d[1]).rotateX(-Math.PI / 2);
+    case "circle":
+      return new THREE.CircleGeometry(d[0], seg ?? 16).rotateX(-Math.PI / 2);
+    case "ring":
+      return new THREE.RingGeometry(d[0], d[1], seg ?? 16).rotateX(-Math.PI / 2);
+    case "heart": {
+      const g = new THREE.ExtrudeGeometry(heartShape(d[0]), {
+        depth: d[1],
+        bevelEnabled: false,
+        curveSegments: 5,
+      });
+      g.translate(0, 0, -d[1] / 2);
+      return g;
+    }
+    case "capsule":
+      return new THREE.CapsuleGeometry(d[0], d[1], 2, seg ?? 8);
+  }
+}
+
+const _c = new THREE.Color();
+const _c2 = new THREE.Color();
+const DEG = Math.PI / 180;
+
+function partGeometry(p: PartDef): THREE.BufferGeometry {
+  let g = shapeGeometry(p);
+  const m = new THREE.Matrix4().compose(
+    new THREE.Vector3(...((p.position ?? [0, 0, 0]) as [number, number, number])),
+    new THREE.Quaternion().setFromEuler(
+      new THREE.Euler((p.euler?.[0] ?? 0) * DEG, (p.euler?.[1] ?? 0) * DEG, (p.euler?.[2] ?? 0) * DEG, "YXZ"),
+    ),
+    new THREE.Vector3(...((p.scale ?? [1, 1, 1]) as [number, number, number])),
+  );
+  g.applyMatrix4(m);
+  if (g.index) g = g.toNonIndexed();
+  for (const k of Object.keys(g.attributes)) if (k !== "position" && k !== "normal") g.deleteAttribute(k);
+  if (!p.smooth) g.computeVertexNormals();
+  const pos = g.attributes.position;
+  const n = pos.count;
+  const col = new Float32Array(n * 3);
+  _c.setStyle(p.color);
+  if (p.colorTop) {
+    _c2.setStyle(p.colorTop);
+    g.computeBoundingBox();
+    const bb = g.boundingBox!;
+    const span = bb.max.y - bb.min.y || 1;
+    for (let i = 0; i < n; i++) {
+      const t = (pos.getY(i) - bb.min.y) / span;
+      col[i * 3] = _c.r + (_c2.r - _c.r) * t;
+      col[i * 3 + 1] = _c.g + (_c2.g - _c.g) * t;
+      col[i * 3 + 2] = _c.b + (_c2.b - _c.b) * t;
+    }
+  } else
+    for (let i = 0; i < n; i++) {
+      col[i * 3] = _c.r;
+      col[i * 3 + 1] = _c.g;
+      col[i * 3 + 2] = _c.b;
+    }
+  g.setAttribute("color", new THREE.BufferAttribute(col, 3));
+  g.groups = [];
+  return g;
+}
+
+const geometries = new Map<string, THREE.BufferGeometry>();
+
+/** One merged geometry per distinct mesh description; equal descriptions share it (and its instanced draw). */
+export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
+  const key = JSON.stringify(def.parts);
+  let g = geometries.get(key);
+  if (g) return g;
+  const parts = def.parts.map(partGeometry);
+  g = parts.length === 1 ? parts[0] : mergeGeometries(parts, false);
+  if (parts.length > 1) for (const p of parts) p.dispose();
+  g.computeBoundingSphere();
+  geometries.set(key, g);
+  return g;
+}
+
+/** Distinct geometries made so far. */
+export function geometryCacheSize(): number {
+  return geometries.size;
+}

@@ -1,0 +1,169 @@
+import { readdirSync } from "node:fs";
+import * as THREE from "three";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../src/engine";
+import { PhysicsCollider, Rigidbody3D } from "../../../src/engine/physics";
+import { NodeRuntime } from "../../../src/engine/runtime/node";
+import {
+  Animator,
+  Camera,
+  DirectionLight,
+  getLoaded3D,
+  install3D,
+  parsePrefab,
+  Scene3D,
+  Sprite3D,
+} from "../../../src/engine/three";
+
+const DIR = "res/export/Conventional/";
+let engine: Engine;
+beforeEach(() => {
+  engine = Engine.create(new NodeRuntime(process.cwd()));
+  install3D(engine);
+});
+
+const minimal = (root: object, extra: object = {}) =>
+  JSON.stringify({ format: "prefab", version: 1, meshes: {}, clips: {}, root, ...extra });
+
+describe("prefab and scene files", () => {
+  it("every shipped file loads, checks and builds", async () => {
+    const files = readdirSync(DIR).filter((f) => f.endsWith(".lh") || f.endsWith(".ls"));
+    expect(files.length).toBeGreaterThanOrEqual(45);
+    const res = await engine.loader.load(files.map((f) => DIR + f));
+    expect(engine.loader.failed).toEqual([]);
+    for (const r of res) expect(r).toBeInstanceOf(Sprite3D);
+  });
+
+  it.each([
+    ["not JSON", "{", "(file): not JSON"],
+    [
+      "wrong format",
+      JSON.stringify({ format: "scene", version: 1, root: { name: "a" } }),
+      'format: expected "prefab"',
+    ],
+    ["node without name", minimal({ position: [0, 0, 0] }), "root.name: expected a string"],
+    [
+      "short vector",
+      minimal({ name: "a", children: [{ name: "b", scale: [1, 2] }] }),
+      "root.children[0].scale: expected 3 numbers, got 2",
+    ],
+    ["unknown mesh", minimal({ name: "a", mesh: "m9" }), 'root.mesh: no mesh named "m9"'],
+    [
+      "bad colour",
+      minimal(
+        { name: "a", mesh: "m0" },
+        { meshes: { m0: { material: "toon", parts: [{ shape: "box", dims: [1, 1, 1], color: "red" }] } } },
+      ),
+      "meshes.m0.parts[0].color",
+    ],
+    [
+      "bad group",
+      minimal({ name: "a", collider: { body: "static", shape: "box", size: [1, 1, 1], group: 9 } }),
+      "root.collider.group: expected a group 1..8",
+    ],
+    [
+      "state without clip",
+      minimal({ name: "a", animator: { states: [{ name: "idle", clip: "nope" }] } }),
+      'root.animator.states[0].clip: no clip named "nope"',
+    ],
+    [
+      "track to a missing node",
+      minimal(
+        { name: "a", animator: { states: [{ name: "idle", clip: "c" }] } },
+        {
+          clips: {
+            c: { duration: 1, tracks: [{ node: "arm", prop: "euler", times: [0], values: [0, 0, 0] }] },
+          },
+        },
+      ),
+      'clips.c.tracks[0].node: no node "arm"',
+    ],
+  ])("a bad file (%s) gives an error naming the file and the field", (_what, text, field) => {
+    expect(() => parsePrefab("x/bad.lh", text, "prefab")).toThrow(`x/bad.lh: ${field}`);
+  });
+
+  it("a batch with a bad file completes, logs it with its URL, and the good files are there", async () => {
+    const rt = engine.runtime as NodeRuntime;
+    const orig = rt.fetchBytes.bind(rt);
+    vi.spyOn(rt, "fetchBytes").mockImplementation(async (url: string) =>
+      url === "broken.lh" ? new TextEncoder().encode(minimal({ name: 3 })).buffer : orig(url),
+    );
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const res = await engine.loader.load(["broken.lh", `${DIR}diamond.lh`]);
+    expect(res[0]).toBeUndefined();
+    expect(res[1]).toBeInstanceOf(Sprite3D);
+    expect(err.mock.calls.flat().join(" ")).toMatch(/broken\.lh.*root\.name/);
+    err.mockRestore();
+  });
+
+  it("a copy is independent and carries its own colliders and animator", async () => {
+    await engine.loader.load(`${DIR}player.lh`);
+    const a = getLoaded3D(engine, `${DIR}player.lh`)!;
+    const b = getLoaded3D(engine, `${DIR}player.lh`)!;
+    const orig = getLoaded3D(engine, `${DIR}player.lh`, true)!;
+    expect(orig).toBe(engine.loader.getRes(`${DIR}player.lh`));
+    expect(a).not.toBe(b);
+    const bodyA = a.getChildAt(0)!.getChildAt(0)!;
+    const bodyB = b.getChildAt(0)!.getChildAt(0)!;
+    const ca = bodyA.getComponent(Rigidbody3D)!;
+    const cb = bodyB.getComponent(Rigidbody3D)!;
+    expect(ca).not.toBe(cb);
+    ca.collisionGroup = 64;
+    expect(cb.collisionGroup).toBe(1);
+    const animA = a.getChildAt(0)!.getComponent(Animator)!;
+    const animB = b.getChildAt(0)!.getComponent(Animator)!;
+    expect(animA).not.toBe(animB);
+    expect(animA.stateNames).toEqual(expect.arrayContaining(["death", "jump", "stand", "idle", "dance"]));
+    a.transform.localPositionX = 5;
+    expect(b.transform.localPositionX).toBe(0);
+    // geometry is shared between copies, so both draw in one instanced batch
+    expect(bodyA.meshRenderer!.geometry).toBe(bodyB.meshRenderer!.geometry);
+  });
+
+  it("the stage scene has its camera and light as direct children", async () => {
+    await engine.loader.load(`${DIR}scene.ls`);
+    const s = getLoaded3D(engine, `${DIR}scene.ls`, true) as Scene3D;
+    expect(s).toBeInstanceOf(Scene3D);
+    expect(s.getChildByName("Camera")).toBeInstanceOf(Camera);
+    expect(s.getChildByName("Light")).toBeInstanceOf(DirectionLight);
+  });
+});
+
+describe("animator", () => {
+  it("plays, cross-fades, reports the state on layer 0, and moves the nodes it animates", async () => {
+    await engine.loader.load(`${DIR}frog.lh`);
+    const frog = getLoaded3D(engine, `${DIR}frog.lh`)!;
+    const scene = new Scene3D();
+    engine.stage.addChild(scene.display);
+    scene.addChild(frog);
+    const anim = frog.getComponent(Animator)!;
+    expect(anim.currentStateName(0)).toBe("idle");
+    anim.play("jump");
+    expect(anim.currentStateName(0)).toBe("jump");
+    const body = frog.getChildAt(0)!;
+    engine.step(125);
+    expect(body.transform.localPositionY).toBeGreaterThan(0.1);
+    anim.crossFade("dance", 0.2);
+    expect(anim.currentStateName(0)).toBe("dance");
+    anim.speed = 0.6;
+    expect(anim.speed).toBe(0.6);
+    anim.play("unknown");
+    expect(anim.currentStateName(0)).toBe("dance");
+    engine.steps(20);
+    expect(body.transform.localRotationEuler.length()).toBeGreaterThan(0);
+  });
+});
+
+describe("collider components", () => {
+  it("copies keep the prefab's mask and trigger flags", () => {
+    const c = new PhysicsCollider();
+    c.canCollideWith = 1;
+    c.isTrigger = true;
+    const n = new Sprite3D("n");
+    const d = c.cloneTo();
+    d.owner = n;
+    expect(d.canCollideWith).toBe(1);
+    expect(d.colliderShape).toBeNull();
+    void THREE;
+  });
+});
