@@ -28,8 +28,8 @@ export function platform(): N {
   // lane dashes, side flowers and pillars down into the clouds
   const r = rng(42);
   for (let z = -L / 2 + 3; z < L / 2 - 2; z += 6) {
-    parts.push(part("box", [0.18, 0.05, 2.4], "#ffc2da", { p: [1.05, 0.04, z] }));
-    parts.push(part("box", [0.18, 0.05, 2.4], "#ffc2da", { p: [-1.05, 0.04, z] }));
+    parts.push(part("box", [0.18, 0.05, 2.4], "#ff9cc0", { p: [1.05, 0.04, z] }));
+    parts.push(part("box", [0.18, 0.05, 2.4], "#ff9cc0", { p: [-1.05, 0.04, z] }));
   }
   for (let z = -L / 2 + 2; z < L / 2; z += 4.5) {
     for (const side of [1, -1]) {

@@ -1,4 +1,6 @@
 import { currentEngine } from "../../engine";
+import type { PhysicsComponent } from "../../engine/physics";
+import type { Sprite3D } from "../../engine/three";
 
 export class VnUtils {
   /** The frame's engine delta in ms, capped at 100; 30 before the first frame. */
@@ -46,5 +48,38 @@ export class VnUtils {
       if (x < y) return -1;
     }
     return 0;
+  }
+  /** Moves a node under another parent, keeping its world scale, position and rotation. */
+  static SwitchParent(child: Sprite3D | null | undefined, parent: Sprite3D | null | undefined): void {
+    if (!child || !parent || child.parent === parent) return;
+    const t = child.transform;
+    const scale = t.scale;
+    const pos = t.position;
+    const rot = t.rotation;
+    parent.addChild(child);
+    t.scale = scale;
+    t.position = pos;
+    t.rotation = rot;
+  }
+
+  /** With on false the body becomes kinematic and a trigger: physics never moves it, contacts still come. */
+  static setRigidBody(
+    body: (PhysicsComponent & { isKinematic?: boolean }) | null | undefined,
+    on: boolean,
+  ): void {
+    if (!body) return;
+    body.isKinematic = !on;
+    body.isTrigger = !on;
+  }
+
+  /** Cast and receive shadow flags of every mesh and skinned mesh in the subtree. */
+  static SetShadow(node: Sprite3D | null | undefined, cast: boolean, receive: boolean): void {
+    if (!node) return;
+    for (const r of [node.meshRenderer, node.skinnedMeshRenderer]) {
+      if (!r) continue;
+      r.castShadow = cast;
+      r.receiveShadow = receive;
+    }
+    for (let i = 0; i < node.numChildren; i++) VnUtils.SetShadow(node.getChildAt(i), cast, receive);
   }
 }

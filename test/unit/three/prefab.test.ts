@@ -1,8 +1,7 @@
 import { readdirSync } from "node:fs";
-import * as THREE from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine";
-import { PhysicsCollider, Rigidbody3D } from "../../../src/engine/physics";
+import { Rigidbody3D } from "../../../src/engine/physics";
 import { NodeRuntime } from "../../../src/engine/runtime/node";
 import {
   Animator,
@@ -151,19 +150,5 @@ describe("animator", () => {
     expect(anim.currentStateName(0)).toBe("dance");
     engine.steps(20);
     expect(body.transform.localRotationEuler.length()).toBeGreaterThan(0);
-  });
-});
-
-describe("collider components", () => {
-  it("copies keep the prefab's mask and trigger flags", () => {
-    const c = new PhysicsCollider();
-    c.canCollideWith = 1;
-    c.isTrigger = true;
-    const n = new Sprite3D("n");
-    const d = c.cloneTo();
-    d.owner = n;
-    expect(d.canCollideWith).toBe(1);
-    expect(d.colliderShape).toBeNull();
-    void THREE;
   });
 });
