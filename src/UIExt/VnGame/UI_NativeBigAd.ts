@@ -1,0 +1,26 @@
+// Generated from the package source of VnGame (res-src/ui); do not edit.
+import { GComponent, type GLoader, type GTextField, UIPackage } from "../../VnGame/Start/GComs";
+import type { UI_closeBtn } from "./UI_closeBtn";
+
+export class UI_NativeBigAd extends GComponent {
+  static readonly URL = "ui://75kiu87kl2ax4k";
+  m_img!: GLoader;
+  m_tag!: GTextField;
+  m_icon!: GLoader;
+  m_title!: GTextField;
+  m_desc!: GTextField;
+  m_btn_close!: UI_closeBtn;
+
+  static createInstance(): UI_NativeBigAd {
+    return UIPackage.createObject("VnGame", "NativeBigAd") as UI_NativeBigAd;
+  }
+
+  override onConstruct(): void {
+    this.m_img = this.getChildAt(0) as GLoader;
+    this.m_tag = this.getChildAt(1) as GTextField;
+    this.m_icon = this.getChildAt(2) as GLoader;
+    this.m_title = this.getChildAt(3) as GTextField;
+    this.m_desc = this.getChildAt(4) as GTextField;
+    this.m_btn_close = this.getChildAt(5) as UI_closeBtn;
+  }
+}
