@@ -54,9 +54,10 @@ function frogBody(): PartDef[] {
   ];
 }
 
+// legs and arms are symmetric, so both sides share one geometry (and one instanced draw)
 const frogLeg = (): PartDef[] => [
   part("sphere", [0.22], C.frog, { s: [0.9, 0.7, 1.3], seg: 8 }),
-  part("sphere", [0.16], C.frog, { p: [0.04, -0.2, 0.16], s: [1.3, 0.35, 1.7], seg: 8 }),
+  part("sphere", [0.16], C.frog, { p: [0, -0.2, 0.16], s: [1.3, 0.35, 1.7], seg: 8 }),
 ];
 const frogArm = (): PartDef[] => [
   part("capsule", [0.07, 0.16], C.frog, { p: [0, -0.12, 0], seg: 6 }),
@@ -85,9 +86,9 @@ export function frogModel(name: string): N {
         collider: boxCollider([1, 1.2, 1], PLAYER, { center: [0, -0.06, 0], rigid: true }),
       },
       n("legL", { p: [0.34, -0.42, -0.08], mesh: frogLeg(), skinned: true }),
-      n("legR", { p: [-0.34, -0.42, -0.08], mesh: mirrorX(frogLeg()), skinned: true }),
+      n("legR", { p: [-0.34, -0.42, -0.08], mesh: frogLeg(), skinned: true }),
       n("armL", { p: [0.42, -0.18, 0.22], r: [0, 0, 20], mesh: frogArm(), skinned: true }),
-      n("armR", { p: [-0.42, -0.18, 0.22], r: [0, 0, -20], mesh: mirrorX(frogArm()), skinned: true }),
+      n("armR", { p: [-0.42, -0.18, 0.22], r: [0, 0, -20], mesh: frogArm(), skinned: true }),
     ),
     shadow(0.62, -0.64),
   );

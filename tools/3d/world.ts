@@ -418,7 +418,7 @@ export function effects(): { nodes: N[]; clips: Record<string, ClipDef> } {
       "heart",
       { animator: { default: "play", states: [{ name: "play", clip: "heart_play" }] } },
       n("h", { p: [0, 1.1, 0], mesh: heartPart(0.45), mat: "glow" }),
-      n("s1", { p: [0.45, 0.9, 0], mesh: heartPart(0.18, C.heartLight), mat: "glow" }),
+      n("s1", { p: [0.45, 0.9, 0], s: [1.2, 1.2, 1.2], mesh: heartPart(0.15, C.heartLight), mat: "glow" }),
       n("s2", { p: [-0.45, 1.3, 0], mesh: heartPart(0.15, C.heartLight), mat: "glow" }),
     ),
   );
@@ -461,7 +461,11 @@ export function effects(): { nodes: N[]; clips: Record<string, ClipDef> } {
     const x = Math.sin(i * 2.4) * 0.6;
     const z = Math.cos(i * 2.4) * 0.5;
     bubbleKids.push(
-      n(id, { mesh: [part("sphere", [0.14], i % 2 ? C.bubble : C.poisonLight, { seg: 7 })], mat: "glow" }),
+      n(id, {
+        s: [i % 2 ? 0.7 : 1, i % 2 ? 0.7 : 1, i % 2 ? 0.7 : 1],
+        mesh: [part("sphere", [0.14], C.bubble, { seg: 7 })],
+        mat: "glow",
+      }),
     );
     const t0 = (i / 5) * 1.5;
     // each bubble rises from 0.1 to 1.5 in 1.5 s, started t0 seconds late so that they take turns
@@ -546,8 +550,7 @@ export function stage(): N {
       mesh: [part("sphere", [520], C.skyBottom, { top: C.skyTop, seg: 24, smooth: true, p: [0, -180, 80] })],
       mat: "sky",
     }),
-    n("CloudSea", { mesh: [part("plane", [1400, 1400], C.cloudSea, { p: [0, -38, 80] })] }),
-    n("Clouds", { mesh: clouds }),
+    n("Clouds", { mesh: [part("plane", [1400, 1400], C.cloudSea, { p: [0, -38, 80] }), ...clouds] }),
   );
 }
 

@@ -30,8 +30,32 @@ let error = "";
   stageIndex: () => engine.stage.getChildIndex((GlobalUnit.s3d as Scene3D).display),
   rendererString: () => renderer.rendererString(),
   cameraAt: (z: number) => cameraAt(z),
+  /** Clears the level and builds level n. */
   rebuild: async (n: number) => {
-    SceneManager.instance.getSceneByLv(lv)?.clearScene();
+    for (let i = 1; i <= 30; i++) SceneManager.instance.getSceneByLv(i)?.clearScene();
     await buildLevel(n);
+  },
+  /** Stops the frame loop; measurements then draw frames themselves. */
+  stop: () => engine.stop(),
+  /** Draws one frame and waits for the GPU; gives the time it took in ms. */
+  renderOnce: () => {
+    const t0 = performance.now();
+    renderer.render(engine);
+    const gl = renderer.gl.getContext();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+    return performance.now() - t0;
+  },
+  /** Time to build and submit one frame's commands (no wait for the GPU), in ms. */
+  submitOnce: () => {
+    const t0 = performance.now();
+    renderer.render(engine);
+    return performance.now() - t0;
+  },
+  /** Advances the world by one frame without drawing (animations, timers). */
+  step: (ms: number) => {
+    const r = engine.renderer;
+    engine.renderer = null;
+    engine.step(ms);
+    engine.renderer = r;
   },
 };
