@@ -19,17 +19,17 @@ export class WebUI {
     if (WebUI.impl) return Promise.resolve(WebUI.impl);
     if (!WebUI._loading) {
       WebUI._loading = import("./WebUIWindows")
-        .then((m) => {
-          WebUI.impl ??= m.webUIWindows;
-          return WebUI.impl;
-        })
+        .then((m) => m.webUIWindows)
         .catch((e) => {
           console.error("模拟广告界面加载失败", e);
           WebUI._loading = null;
           return null;
         });
     }
-    return WebUI._loading;
+    return WebUI._loading.then((windows) => {
+      if (windows) WebUI.impl ??= windows;
+      return WebUI.impl;
+    });
   }
 
   static showFakeReward(onReward: Handler | null, onSkip: Handler | null): void {

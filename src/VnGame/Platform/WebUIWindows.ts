@@ -1,12 +1,14 @@
 import type { Handler } from "../../engine";
+import { UI_FakeRewardADMediator } from "../../UIExt/UISrc/UI_FakeRewardADMediator";
+import { VnUI } from "../../UIExt/VnUI";
 import type { WebUIImpl } from "./WebUI";
 
-// Bound to the framework's windows once they exist.
+/** The web default's screens: the simulated rewarded-video window and the toast. */
 export const webUIWindows: WebUIImpl = {
-  showFakeReward(_onReward: Handler | null, onSkip: Handler | null): void {
-    onSkip?.run();
+  showFakeReward(onReward: Handler | null, onSkip: Handler | null): void {
+    void UI_FakeRewardADMediator.instance.Show([onReward, onSkip]);
   },
   toast(str: string): void {
-    console.log("[Toast]", str);
+    VnUI.Toast(str);
   },
 };

@@ -1,0 +1,4 @@
+/** The framework's version. */
+export class VnVersion {
+  static readonly version = "0.0.1";
+}
