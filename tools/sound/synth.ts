@@ -298,9 +298,9 @@ export function renderButton(rate = 44100): Rendered {
 /** Kiss: a quick rising arpeggio of bells (C6 E6 G6). */
 export function renderAdd(rate = 44100): Rendered {
   return render(rate, 0.45, (buf) => {
-    [84, 88, 91].forEach((note, i) =>
-      mix(buf, Math.round(i * 0.055 * rate), bell(rate, midiHz(note), 0.35), 1, false),
-    );
+    [84, 88, 91].forEach((note, i) => {
+      mix(buf, Math.round(i * 0.055 * rate), bell(rate, midiHz(note), 0.35), 1, false);
+    });
   });
 }
 
