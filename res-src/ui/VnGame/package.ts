@@ -596,10 +596,11 @@ export default definePackage({
         dim("bg"),
         ref("turn", "disc", 360, 600, { pivot: [0.5, 0.5], anchor: true, relations: mid, gears: [gear.xy("page", { 1: [360, 560] })] }),
         image("n2", "wheel_pointer", 285, 260, 150, 196, { relations: mid, gears: [gear.xy("page", { 1: [285, 220] })] }),
-        ...ribbonTitle("n3", "n7", 140, "幸运转盘", { relations: mid }),
+        ribbonTitle("n3", "n7", 140, "幸运转盘", { relations: mid })[0],
         ref("open", "turntable_page_open", 170, 960, { relations: mid, gears: [gear.xy("page", { 1: [170, 900] })] }),
         ref("close1", "closeBtn", 618, 150, { relations: mid }),
         ref("close2", "BtnText", 240, 1100, { button: { title: "不了，谢谢" }, relations: mid }),
+        ribbonTitle("n3", "n7", 140, "幸运转盘", { relations: mid })[1],
       ],
       transitions: [
         { name: "t0", items: [key(0, "n2", "Rotation", [-6], [6], 0.1, "sineInOut", { repeat: 3, yoyo: true })] },

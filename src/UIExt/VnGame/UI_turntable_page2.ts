@@ -30,9 +30,9 @@ export class UI_turntable_page2 extends GComponent {
     this.m_page = this.getControllerAt(0);
     this.m_bg = this.getChildAt(0) as GGraph;
     this.m_turn = this.getChildAt(1) as UI_disc;
-    this.m_open = this.getChildAt(5) as UI_turntable_page_open;
-    this.m_close1 = this.getChildAt(6) as UI_closeBtn;
-    this.m_close2 = this.getChildAt(7) as GButton;
+    this.m_open = this.getChildAt(4) as UI_turntable_page_open;
+    this.m_close1 = this.getChildAt(5) as UI_closeBtn;
+    this.m_close2 = this.getChildAt(6) as GButton;
     this.m_t0 = this.getTransitionAt(0);
     this.m_t1 = this.getTransitionAt(1);
   }
