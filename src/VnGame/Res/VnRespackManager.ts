@@ -118,7 +118,15 @@ export class VnRespackManager {
     loader.localPaths = this._packs.map((p) => p.path);
   }
 
-  /** Loads every SubPack entry side by side; `onComplete` runs once all have loaded. */
+  /** Tries of a failing sub-package before the splash goes on without it. */
+  static subpackTries = 3;
+  /** Wait between tries, ms. */
+  static subpackRetryDelay = 1000;
+
+  /**
+   * Loads every SubPack entry side by side; `onComplete` runs once all have loaded. A sub-package that
+   * keeps failing is tried `subpackTries` times and then left out, so the splash is never stuck.
+   */
   LoadSubPack(onComplete: Handler | null, onProgress: Handler): void {
     const subs = this._packs.filter((p) => p.pathType === EPackType.SubPack);
     this._subpackLoaded = subs.map(() => false);
@@ -130,23 +138,35 @@ export class VnRespackManager {
     }
     onProgress.once = false;
     let completed = false;
-    subs.forEach((entry, i) => {
+    const settle = (i: number) => {
+      this._subpackLoaded[i] = true;
+      if (!completed && this._subpackLoaded.every((v) => v)) {
+        completed = true;
+        onComplete?.run();
+      }
+    };
+    const load = (entry: LoadPackConfig, i: number, tries: number) => {
       VnPlatform.instance.LoadSubpackage(
         entry.name,
+        Handler.create(null, () => settle(i)),
         Handler.create(null, () => {
-          this._subpackLoaded[i] = true;
-          if (!completed && this._subpackLoaded.every((v) => v)) {
-            completed = true;
-            onComplete?.run();
+          console.error("分包加载失败", entry);
+          if (tries < VnRespackManager.subpackTries) {
+            currentEngine().timer.once(VnRespackManager.subpackRetryDelay, null, () =>
+              load(entry, i, tries + 1),
+            );
+          } else {
+            console.error("分包多次加载失败,跳过该分包", entry.name);
+            settle(i);
           }
         }),
-        Handler.create(null, () => console.error("分包加载失败", entry)),
         new Handler(null, (p: number) => {
           this._subpackProgress[i] = p;
           console.log("分包加载进度为------------", this._totalProgress, "------", this._subpackProgress);
           onProgress.runWith(this._totalProgress);
         }),
       );
-    });
+    };
+    for (let i = 0; i < subs.length; i++) load(subs[i], i, 1);
   }
 }

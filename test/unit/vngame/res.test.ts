@@ -74,6 +74,32 @@ describe("pack list", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("a sub-package that keeps failing is retried, then left out so the splash goes on", () => {
+    const p = VnPlatform.CreateInstance();
+    const err = vi.spyOn(console, "error");
+    let calls = 0;
+    p.LoadSubpackage = (name, ok, fail) => {
+      calls++;
+      if (name === "bad") fail?.run();
+      else ok?.run();
+    };
+    const m = VnRespackManager.instance;
+    m.AddPackData({ name: "good", path: "g", pathType: 2 }, { name: "bad", path: "b", pathType: 2 });
+    const done = vi.fn();
+    m.LoadSubPack(
+      Handler.create(null, done),
+      Handler.create(null, () => {}),
+    );
+    expect(done).not.toHaveBeenCalled();
+    engine.advanceTime(1100);
+    expect(done).not.toHaveBeenCalled();
+    engine.advanceTime(1100);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(calls).toBe(4);
+    expect(lines(err).filter((l) => l.startsWith("分包加载失败"))).toHaveLength(3);
+    expect(lines(err)).toContain("分包多次加载失败,跳过该分包 bad");
+  });
+
   it("a remote root applies only on the hosts with a remote loader, keeping listed paths local", () => {
     runtime.globals.wx = hostObject("wx");
     VnPlatform.CreateInstance();
