@@ -180,7 +180,8 @@ export class DefaultPlatform implements IPlatform {
   }
 
   SetStorage(key: string, data: any): void {
-    console.log("写本地存储", key, data);
+    // the value stays out of the log: storage may hold anything
+    console.log("写本地存储", key);
     const text = typeof data === "string" ? data : JSON.stringify(data);
     currentEngine().storage.setItem(key, text);
   }
