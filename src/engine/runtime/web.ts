@@ -15,17 +15,18 @@ class WebAudio implements AudioBackend {
   private _cbs: (() => void)[] = [];
 
   constructor(target: EventTarget) {
+    // Unlock inside the gesture itself (capture phase, before the game's own listeners), so that a
+    // sound asked for by the very first tap already plays.
     const unlock = () => {
       const ctx = this.ctx;
-      if (!ctx) return;
-      void ctx.resume().then(() => {
-        if (this._unlocked) return;
-        this._unlocked = true;
-        for (const cb of this._cbs.splice(0)) cb();
-      });
+      if (!ctx || this._unlocked) return;
+      void ctx.resume();
+      this._unlocked = true;
+      for (const cb of this._cbs.splice(0)) cb();
     };
-    for (const ev of ["pointerdown", "touchend", "keydown"])
-      target.addEventListener(ev, unlock, { passive: true });
+    for (const ev of ["pointerdown", "touchend", "keydown"]) {
+      target.addEventListener(ev, unlock, { passive: true, capture: true });
+    }
   }
 
   get ctx(): AudioContext | null {
