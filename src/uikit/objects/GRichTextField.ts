@@ -66,6 +66,7 @@ export class GRichTextField extends GObject {
   }
 
   override setupFromDesc(cd: ChildDesc): void {
+    if (cd.text?.autoSize) this._base.autoSize = cd.text.autoSize;
     super.setupFromDesc(cd);
     const d = cd.text ?? {};
     if (d.fontSize) this._base.fontSize = d.fontSize;

@@ -11,7 +11,7 @@ export type AutoSizeType = "both" | "height" | "none" | "shrink";
  * keeps the box; "shrink" lowers the font size until the text fits the box.
  */
 export class GTextField extends GObject {
-  protected _textObj!: Text;
+  declare protected _textObj: Text;
   private _autoSize: AutoSizeType = "both";
   private _fontSize = 24;
   private _color = "#000000";
@@ -154,6 +154,8 @@ export class GTextField extends GObject {
   }
 
   override setupFromDesc(cd: ChildDesc): void {
+    // the mode first, so that sizing the box does not fit it to a text that is not there yet
+    if (cd.text?.autoSize) this._autoSize = cd.text.autoSize;
     super.setupFromDesc(cd);
     if (cd.text) this.applyTextDesc(cd.text);
   }

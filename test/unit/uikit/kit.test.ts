@@ -392,3 +392,18 @@ describe("disposing", () => {
     expect(mover.isDisposed).toBe(true);
   });
 });
+
+describe("text boxes", () => {
+  it("a fixed box keeps its size and wraps inside it; an auto-size box follows its text", () => {
+    const d = demo();
+    const label = d.getChild("label") as GTextField;
+    expect([label.width, label.height]).toEqual([400, 40]);
+    label.text = "很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长很长";
+    expect(label.width).toBe(400);
+    expect(label.textObject.lines.length).toBeGreaterThan(1);
+    const free = new (UIObjectFactory.getObjectClass(6)!)() as GTextField;
+    free.text = "abc";
+    expect(free.width).toBeGreaterThan(0);
+    expect(free.height).toBe(24);
+  });
+});

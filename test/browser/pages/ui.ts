@@ -1,0 +1,86 @@
+import { Handler } from "../../../src/engine";
+import { startWebEngine } from "../../../src/engine/web";
+import { LoadUIPack, FGuiEx, EUILayer } from "../../../src/UIExt/FGui/FGuiEx";
+import { UI_FakeRewardADMediator } from "../../../src/UIExt/UISrc/UI_FakeRewardADMediator";
+import { UI_FlyPanelMediator } from "../../../src/UIExt/UISrc/UI_FlyPanelMediator";
+import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
+import { VnFly } from "../../../src/UIExt/VnFly";
+import { VnUI } from "../../../src/UIExt/VnUI";
+import { GGraph, GRoot, GTextField } from "../../../src/uikit";
+import { setGui } from "../../../src/VnGame/Start/GComs";
+
+// The framework's window system in the browser: the simulated rewarded video, toasts and flying icons
+// over a stand-in hall (a sky backdrop with a diamond counter).
+const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
+renderer.clearColor = 0x7fd3ff;
+// the page sits in a sub-folder; resources are served from the project root as in the game
+engine.loader.basePath = "/";
+const results: boolean[] = [];
+let ready = false;
+
+async function boot() {
+  setGui();
+  VnGameBinder.bindAll();
+  const packs = [new LoadUIPack("res/vngame/ui/VnGame"), new LoadUIPack("test/fixtures/ui/out/main")];
+  const urls: any[] = [];
+  for (const p of packs) p.PushUrl(urls);
+  await engine.loader.load(urls);
+  for (const p of packs) p.AddPackage();
+  FGuiEx.Init(null);
+  const hall = FGuiEx.mainLayer;
+  const sky = new GGraph();
+  sky.setSize(GRoot.inst.width, GRoot.inst.height);
+  sky.drawRect(0, "#000000", "#8fe0ff");
+  hall.addChild(sky);
+  const ground = new GGraph();
+  ground.setXY(0, GRoot.inst.height - 360);
+  ground.setSize(GRoot.inst.width, 360);
+  ground.drawRect(0, "#000000", "#7ad66b");
+  hall.addChild(ground);
+  const counter = new GGraph();
+  counter.setXY(420, 30);
+  counter.setSize(270, 76);
+  counter.drawRect(4, "#1c5cc0", "#ffffff", 38);
+  hall.addChild(counter);
+  const money = new GTextField();
+  money.applyTextDesc({ text: "钻石 1280", fontSize: 40, bold: true, color: "#1c5cc0" });
+  money.setXY(450, 44);
+  hall.addChild(money);
+  (globalThis as any).__money = money;
+  await UI_FlyPanelMediator.instance.Show();
+  ready = true;
+}
+void boot();
+
+function screenPoint(obj: any, lx: number, ly: number) {
+  const p = obj.localToGlobal(lx, ly);
+  const s = engine.stage;
+  return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY };
+}
+
+(globalThis as any).__ui = {
+  ready: () => ready,
+  frame: () => engine.timer.currFrame,
+  results,
+  rendererString: () => renderer.rendererString(),
+  stats: () => ({ ...renderer.stats }),
+  openReward() {
+    void UI_FakeRewardADMediator.instance.Show([
+      Handler.create(null, () => {
+        results.push(true);
+        VnUI.Toast("获得 100 钻石");
+        const money = (globalThis as any).__money;
+        void VnFly.FlyObjs(EUILayer.Tip, { x: 360, y: 700 }, money.localToGlobal(0, 0), 20, 2.5, 100);
+      }),
+      Handler.create(null, () => {
+        results.push(false);
+        VnUI.Toast("看完视频，领取双倍奖励！！！");
+      }),
+    ]);
+  },
+  rewardOpen: () => UI_FakeRewardADMediator.instance.ui !== null,
+  rewardButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_reward, 250, 60),
+  skipButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_skip, 80, 36),
+  flying: () => UI_FlyPanelMediator.instance.ui!.numChildren,
+  toasts: () => FGuiEx.tipLayer.children.reduce((n, w: any) => n + (w.m_toast ? w.numChildren - 1 : 0), 0),
+};
