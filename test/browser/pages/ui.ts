@@ -1,12 +1,12 @@
 import { Handler } from "../../../src/engine";
 import { startWebEngine } from "../../../src/engine/web";
-import { LoadUIPack, FGuiEx, EUILayer } from "../../../src/UIExt/FGui/FGuiEx";
+import { EUILayer, FGuiEx, LoadUIPack } from "../../../src/UIExt/FGui/FGuiEx";
 import { UI_FakeRewardADMediator } from "../../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { UI_FlyPanelMediator } from "../../../src/UIExt/UISrc/UI_FlyPanelMediator";
-import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
 import { VnFly } from "../../../src/UIExt/VnFly";
+import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
 import { VnUI } from "../../../src/UIExt/VnUI";
-import { GGraph, GRoot, GTextField } from "../../../src/uikit";
+import { GGraph, GRoot, GTextField, UIPackage } from "../../../src/uikit";
 import { setGui } from "../../../src/VnGame/Start/GComs";
 
 // The framework's window system in the browser: the simulated rewarded video, toasts and flying icons
@@ -82,5 +82,44 @@ function screenPoint(obj: any, lx: number, ly: number) {
   rewardButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_reward, 250, 60),
   skipButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_skip, 80, 36),
   flying: () => UI_FlyPanelMediator.instance.ui!.numChildren,
+  /** A full screen of UI: the sign-in page over the game center over the hall, and a toast. */
+  fullScreen() {
+    for (const [name, layer] of [
+      ["GameCenter", FGuiEx.panelLayer],
+      ["sign_page", FGuiEx.popupLayer],
+    ] as const) {
+      const w = UIPackage.createObject("VnGame", name);
+      w.setSize(GRoot.inst.width, GRoot.inst.height);
+      layer.addChild(w);
+      if (name === "GameCenter") {
+        w.m_topList.numItems = 6;
+        w.m_centerList.numItems = 6;
+      }
+    }
+    VnUI.Toast("签到成功");
+  },
+  fly(n: number) {
+    const money = (globalThis as any).__money;
+    void VnFly.FlyObjs(EUILayer.Tip, { x: 360, y: 700 }, money.localToGlobal(0, 0), n, 30, 100);
+  },
+  /** Median and worst cost of drawing one frame, over n frames drawn by hand. */
+  measure(n: number) {
+    const times: number[] = [];
+    let redraws = 0;
+    for (let i = 0; i < n; i++) {
+      const t0 = performance.now();
+      engine.step(16);
+      times.push(performance.now() - t0);
+      redraws += renderer.stats.textRedraws;
+    }
+    times.sort((a, b) => a - b);
+    return {
+      median: times[Math.floor(n / 2)],
+      worst: times[n - 1],
+      drawCalls: renderer.stats.drawCalls,
+      redraws,
+    };
+  },
+  stop: () => engine.stop(),
   toasts: () => FGuiEx.tipLayer.children.reduce((n, w: any) => n + (w.m_toast ? w.numChildren - 1 : 0), 0),
 };
