@@ -60,4 +60,43 @@ describe("a run on scene_1", () => {
     expect(at - arrivedAt).toBeGreaterThanOrEqual(3800);
     expect(at - arrivedAt).toBeLessThan(3800 + 2 * 17); // frame granularity of the turn and the timer
   });
+
+  it("a path into the hazards of scene_2 drops the score to zero: death, then gameFail 2000 ms later, level kept", async () => {
+    const { engine, hall, game } = await freshRun({ level: 2 });
+    const player = game.player!;
+    const hazards = propsAhead([EPropType.snake, EPropType.poison]);
+    expect(hazards.length).toBe(2);
+    const failed = vi.fn(() => engine.timer.currTimer);
+    const won = vi.fn();
+    MesManager.instance.on3d("gameFail", null, failed);
+    MesManager.instance.on3d("gameWin", null, won);
+    // wide of the first kiss mark, then into the snake
+    const steer = new AutoSteer(engine, hall.touch, [{ x: -1.5, z: 13 }, hazards[0]]);
+    game.startGame();
+    await frames(
+      engine,
+      1200,
+      1000 / 60,
+      () => steer.tick(),
+      () => !game.gaming,
+    );
+    const diedAt = engine.timer.currTimer;
+    expect(hazards[0].prop.isTrigger).toBe(true);
+    expect(player.hp).toBe(0);
+    expect(hall.hpValues.at(-1)).toBe(0);
+    expect(player.clearing).toBe(true);
+    expect(player._ani!.currentStateName()).toBe("death");
+    const z = player.displayObject!.transform.position.z;
+    const rig = game.cameraFollow!;
+    await frames(engine, 130, 16);
+    // the frog and the camera stay where it died
+    expect(player.displayObject!.transform.position.z).toBe(z);
+    expect(rig._followSprite).toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
+    const at = failed.mock.results[0].value as number;
+    expect(at - diedAt).toBeGreaterThanOrEqual(2000 - 17);
+    expect(at - diedAt).toBeLessThanOrEqual(2000 + 16);
+    expect(won).not.toHaveBeenCalled();
+    expect(CommonSaveData.instance.levelId).toBe(2);
+  });
 });
