@@ -24,6 +24,8 @@ export class Scene {
   /** Prefab name to the nodes built from it, in build order; keys in first-met order. */
   prefabs = new Map<string, Sprite3D[]>();
   _scene: Sprite3D | null = null;
+  /** The build in flight: a second build of the scene joins it instead of making a second copy. */
+  private _building: Promise<Sprite3D> | null = null;
 
   constructor(config: LayoutNode | undefined) {
     this._sceneConfig = config;
@@ -61,8 +63,20 @@ export class Scene {
     await VnRes.LoadAsync(this.scenePrefabUrl());
   }
 
-  async buildScene(): Promise<Sprite3D> {
-    if (this._scene) return this._scene;
+  buildScene(): Promise<Sprite3D> {
+    if (this._scene) return Promise.resolve(this._scene);
+    if (!this._building) {
+      const building = this._buildNow();
+      this._building = building;
+      const done = () => {
+        if (this._building === building) this._building = null;
+      };
+      building.then(done, done);
+    }
+    return this._building;
+  }
+
+  private async _buildNow(): Promise<Sprite3D> {
     await this.loadRes();
     const root = new Sprite3D();
     this._scene = root;
