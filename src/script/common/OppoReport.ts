@@ -36,15 +36,6 @@ export enum eIconEvent {
   iconCancle = 1002004,
 }
 
-/** The report calls of the kavo SDK. */
-interface KavoReportApi {
-  send_hall_event(id: number, extra2: any, extra3: any): void;
-  send_chapter_event(chapterId: number, isWin: boolean | undefined, extra: any): void;
-  send_settlement_event(id: number, value: any, extra: any): void;
-  send_other_event(id: number, type: number, a: any, b: any, c: any, d: any, e: any): void;
-}
-type KavoApi = KavoSdkApi & KavoReportApi;
-
 const ICON_EVENT_TYPE = 10020;
 
 /**
@@ -178,19 +169,19 @@ export class OppoReport {
   }
 
   /** The SDK when reports may go out: its global is there and the host is OPPO or vivo. */
-  private _reporter(): KavoApi | null {
+  private _reporter(): KavoSdkApi | null {
     const sdk = OppoReport._sdk();
     if (!sdk || this.check()) return null;
     return sdk;
   }
 
-  private static _sdk(): KavoApi | null {
+  private static _sdk(): KavoSdkApi | null {
     const g = currentEngine().runtime.global("oppoSdk") as OppoSdkGlobal | null | undefined;
-    return (g?.kavo_sdk_api as KavoApi | undefined) ?? null;
+    return g?.kavo_sdk_api ?? null;
   }
 
-  private static _business(sdk: KavoApi, key: string): number[] | null {
-    return sdk.get_business_data_by_key?.(key) ?? null;
+  private static _business(sdk: KavoSdkApi, key: string): number[] | null {
+    return sdk.get_business_data_by_key?.(key) || null;
   }
 
   /** Lets the SDK start read the hall values and send the hall reports it owes. */
