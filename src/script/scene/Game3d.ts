@@ -75,11 +75,12 @@ export class Game3d {
   startLvGame(lv: number): Promise<void> {
     if (Const.choseLv !== 0) lv = Const.choseLv;
     if (this._starting && this._starting.lv === lv) return this._starting.done;
-    const done = this._queue.then(() => this._startLv(lv));
+    // a build that throws is logged; the next start still runs
+    const done = this._queue.then(() => this._startLv(lv)).catch((e) => console.error("关卡构建失败", lv, e));
     const entry = { lv, done };
     this._starting = entry;
-    this._queue = done.catch((e) => console.error("关卡构建失败", lv, e));
-    void this._queue.then(() => {
+    this._queue = done;
+    void done.then(() => {
       if (this._starting === entry) this._starting = null;
     });
     return done;

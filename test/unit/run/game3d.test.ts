@@ -119,6 +119,19 @@ describe("run controller", () => {
     expect(game.player!.clearing).toBe(false);
   });
 
+  it("a build that throws is logged, and the next level start still builds", async () => {
+    const { game } = await freshRun();
+    const err = vi.spyOn(console, "error");
+    vi.spyOn(SceneManager.instance, "getSceneByLv").mockImplementationOnce(() => {
+      throw new Error("broken");
+    });
+    await game.startLvGame(2);
+    expect(logged(err).some((l) => l.startsWith("关卡构建失败 2"))).toBe(true);
+    await game.startLvGame(2);
+    expect(game.scene!.scene!.name).toBe("scene_2");
+    expect(game.player!.clearing).toBe(false);
+  });
+
   it("a player prefab that fails to load is logged and the level is built again", async () => {
     const { runtime, game, engine } = await freshRun({ enter: false });
     const real = runtime.fetchBytes.bind(runtime);
