@@ -65,7 +65,8 @@ export class KavoSdkDouble implements KavoSdkApi {
   initCalls: string[] = [];
   loginChannelCalls = 0;
   private _initCb: ((ret: boolean, param: KavoInitParam) => void) | null = null;
-  business: Record<string, number[]> = {};
+  /** Business keys; `false` is how the SDK answers a key it has not configured, as does an absent one. */
+  business: Record<string, number[] | false> = {};
   /** `support_game_box`. */
   gameBox = true;
   /** `check_can_add_desktop`. */
@@ -102,7 +103,7 @@ export class KavoSdkDouble implements KavoSdkApi {
     callback({ code: 0 });
   }
 
-  get_business_data_by_key(key: string): number[] | undefined {
+  get_business_data_by_key(key: string): number[] | false | undefined {
     return this.business[key];
   }
 
