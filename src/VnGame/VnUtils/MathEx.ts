@@ -48,6 +48,8 @@ export class MathEx {
   }
 
   static Clamp(v: number, min: number, max: number): number {
-    return v < min ? min : v > max ? max : v;
+    if (v < min) return min;
+    if (v > max) return max;
+    return v;
   }
 }
