@@ -172,7 +172,7 @@ export async function buildPackage(src: PackageSource): Promise<Outputs> {
     }
   };
   for (const it of src.items) claim(it.name, it.id);
-  for (const name of Object.keys(src.images)) claim(name);
+  for (const [name, img] of Object.entries(src.images)) claim(name, img.id);
   for (const name of Object.keys(src.movieclips ?? {})) claim(name);
   for (const name of [...itemNames].sort()) if (!idOf.has(name)) idOf.set(name, hashId(src.id, name, taken));
   const urlOf = (name: string, ctx: string) => {

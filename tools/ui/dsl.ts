@@ -25,6 +25,8 @@ import type {
 } from "../../src/uikit/package/PackageData";
 
 export interface ImageSource {
+  /** Fixed item id, for images reached by URL from code; others get one from the name. */
+  id?: string;
   /** A complete SVG document; rasterised at its own width and height. */
   svg: string;
   /** Nine-grid insets: top, right, bottom, left. */

@@ -1,0 +1,82 @@
+// Generated from the package source of main (res-src/ui); do not edit.
+import { UIObjectFactory } from "../../VnGame/Start/GComs";
+import { UI_Bnediction } from "./UI_Bnediction";
+import { UI_coinCom } from "./UI_coinCom";
+import { UI_double_btn } from "./UI_double_btn";
+import { UI_EasterEgg } from "./UI_EasterEgg";
+import { UI_Elf } from "./UI_Elf";
+import { UI_egg } from "./UI_egg";
+import { UI_Fail } from "./UI_Fail";
+import { UI_Full } from "./UI_Full";
+import { UI_geticon } from "./UI_geticon";
+import { UI_heroPro } from "./UI_heroPro";
+import { UI_jixu_btn1 } from "./UI_jixu_btn1";
+import { UI_Main } from "./UI_Main";
+import { UI_mainShowAd } from "./UI_mainShowAd";
+import { UI_newVectory1 } from "./UI_newVectory1";
+import { UI_newVectory2 } from "./UI_newVectory2";
+import { UI_newVectory3 } from "./UI_newVectory3";
+import { UI_open } from "./UI_open";
+import { UI_prop } from "./UI_prop";
+import { UI_Rescue } from "./UI_Rescue";
+import { UI_recommend } from "./UI_recommend";
+import { UI_reward } from "./UI_reward";
+import { UI_reward_btn } from "./UI_reward_btn";
+import { UI_rewardIcon } from "./UI_rewardIcon";
+import { UI_Setting } from "./UI_Setting";
+import { UI_Share } from "./UI_Share";
+import { UI_Shop } from "./UI_Shop";
+import { UI_showAd } from "./UI_showAd";
+import { UI_showAd1 } from "./UI_showAd1";
+import { UI_showAd2 } from "./UI_showAd2";
+import { UI_showAd5 } from "./UI_showAd5";
+import { UI_skin_try_button1 } from "./UI_skin_try_button1";
+import { UI_start } from "./UI_start";
+import { UI_Try } from "./UI_Try";
+import { UI_tab } from "./UI_tab";
+import { UI_unlock_progress } from "./UI_unlock_progress";
+import { UI_Vectory } from "./UI_Vectory";
+import { UI_Vectory2 } from "./UI_Vectory2";
+
+/** Registers every binding class of the package main for its item URL. */
+export class mainBinder {
+  static bindAll(): void {
+    UIObjectFactory.setExtension(UI_Bnediction.URL, UI_Bnediction);
+    UIObjectFactory.setExtension(UI_coinCom.URL, UI_coinCom);
+    UIObjectFactory.setExtension(UI_double_btn.URL, UI_double_btn);
+    UIObjectFactory.setExtension(UI_EasterEgg.URL, UI_EasterEgg);
+    UIObjectFactory.setExtension(UI_Elf.URL, UI_Elf);
+    UIObjectFactory.setExtension(UI_egg.URL, UI_egg);
+    UIObjectFactory.setExtension(UI_Fail.URL, UI_Fail);
+    UIObjectFactory.setExtension(UI_Full.URL, UI_Full);
+    UIObjectFactory.setExtension(UI_geticon.URL, UI_geticon);
+    UIObjectFactory.setExtension(UI_heroPro.URL, UI_heroPro);
+    UIObjectFactory.setExtension(UI_jixu_btn1.URL, UI_jixu_btn1);
+    UIObjectFactory.setExtension(UI_Main.URL, UI_Main);
+    UIObjectFactory.setExtension(UI_mainShowAd.URL, UI_mainShowAd);
+    UIObjectFactory.setExtension(UI_newVectory1.URL, UI_newVectory1);
+    UIObjectFactory.setExtension(UI_newVectory2.URL, UI_newVectory2);
+    UIObjectFactory.setExtension(UI_newVectory3.URL, UI_newVectory3);
+    UIObjectFactory.setExtension(UI_open.URL, UI_open);
+    UIObjectFactory.setExtension(UI_prop.URL, UI_prop);
+    UIObjectFactory.setExtension(UI_Rescue.URL, UI_Rescue);
+    UIObjectFactory.setExtension(UI_recommend.URL, UI_recommend);
+    UIObjectFactory.setExtension(UI_reward.URL, UI_reward);
+    UIObjectFactory.setExtension(UI_reward_btn.URL, UI_reward_btn);
+    UIObjectFactory.setExtension(UI_rewardIcon.URL, UI_rewardIcon);
+    UIObjectFactory.setExtension(UI_Setting.URL, UI_Setting);
+    UIObjectFactory.setExtension(UI_Share.URL, UI_Share);
+    UIObjectFactory.setExtension(UI_Shop.URL, UI_Shop);
+    UIObjectFactory.setExtension(UI_showAd.URL, UI_showAd);
+    UIObjectFactory.setExtension(UI_showAd1.URL, UI_showAd1);
+    UIObjectFactory.setExtension(UI_showAd2.URL, UI_showAd2);
+    UIObjectFactory.setExtension(UI_showAd5.URL, UI_showAd5);
+    UIObjectFactory.setExtension(UI_skin_try_button1.URL, UI_skin_try_button1);
+    UIObjectFactory.setExtension(UI_start.URL, UI_start);
+    UIObjectFactory.setExtension(UI_Try.URL, UI_Try);
+    UIObjectFactory.setExtension(UI_tab.URL, UI_tab);
+    UIObjectFactory.setExtension(UI_unlock_progress.URL, UI_unlock_progress);
+    UIObjectFactory.setExtension(UI_Vectory.URL, UI_Vectory);
+    UIObjectFactory.setExtension(UI_Vectory2.URL, UI_Vectory2);
+  }
+}

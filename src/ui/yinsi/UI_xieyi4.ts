@@ -1,0 +1,15 @@
+// Generated from the package source of yinsi (res-src/ui); do not edit.
+import { type Controller, GComponent, UIPackage } from "../../VnGame/Start/GComs";
+
+export class UI_xieyi4 extends GComponent {
+  static readonly URL = "ui://mr8laschi3ou13";
+  m_platform!: Controller;
+
+  static createInstance(): UI_xieyi4 {
+    return UIPackage.createObject("yinsi", "xieyi4") as UI_xieyi4;
+  }
+
+  override onConstruct(): void {
+    this.m_platform = this.getControllerAt(0);
+  }
+}
