@@ -131,7 +131,7 @@ export default definePackage({
     play: { svg: art.playMark(180) },
     spinner: { svg: art.spinner(128) },
     wheel_disc: { svg: art.wheelDisc(540) },
-    wheel_pointer: { svg: art.wheelPointer(150, 196) },
+    wheel_pointer: { svg: wheelNeedle(150, 196) },
     gift: { svg: art.giftBox(96) },
     check: { svg: art.checkMark(64) },
     glow: { svg: art.glow(240) },
@@ -548,7 +548,7 @@ export default definePackage({
         }),
         image("n3", "glow", 40, 270, 640, 640, { alpha: 0.6, relations: mid }),
         ref("turn", "disc", 360, 590, { pivot: [0.5, 0.5], anchor: true, relations: mid }),
-        image("n5", "wheel_pointer", 285, 250, 150, 196, { relations: mid }),
+        image("n5", "wheel_pointer", 285, 250, 150, 196, { pivot: [0.5, 0.26], relations: mid }),
         text("n6", 100, 882, 120, 44, { text: "再转", fontSize: 30, bold: true, color: WHITE, align: "right", valign: "middle", stroke: 3, strokeColor: BROWN }, { relations: mid }),
         ref("bar", "WheelBar", 150, 940, { width: 420, height: 36, relations: mid, gears: [gear.xy("vivo", { 1: [150, 905] })] }),
         text("n8", 280, 882, 340, 44, { text: "次必得超级大奖", fontSize: 30, bold: true, color: WHITE, valign: "middle", stroke: 3, strokeColor: BROWN }, { relations: mid }),
@@ -860,3 +860,20 @@ export default definePackage({
     },
   ],
 });
+
+/**
+ * The wheels' needle: a cap above the rim and a tip reaching down onto the top sector's edge, so the
+ * prize under it stays in view. It swings about the cap's centre (26 % down the item).
+ */
+function wheelNeedle(w: number, h: number): string {
+  const c = w / 2;
+  const cy = h * 0.26;
+  const tip = 116;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="needleFill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A7A"/><stop offset="1" stop-color="#D92A22"/></linearGradient></defs>
+    <path d="M${c - 34} ${cy + 10} L${c} ${tip + 6} L${c + 34} ${cy + 10} Z" fill="#8E1C16" opacity="0.35"/>
+    <path d="M${c - 36} ${cy + 4} L${c} ${tip} L${c + 36} ${cy + 4} Z" fill="url(#needleFill)" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
+    <circle cx="${c}" cy="${cy + 4}" r="38" fill="#B52820"/>
+    <circle cx="${c}" cy="${cy}" r="38" fill="url(#needleFill)" stroke="#fff" stroke-width="6"/>
+    <circle cx="${c}" cy="${cy}" r="15" fill="#FFE37A" stroke="#fff" stroke-width="4"/>
+    <ellipse cx="${c - 13}" cy="${cy - 16}" rx="11" ry="6" fill="#fff" opacity="0.55"/></svg>`;
+}
