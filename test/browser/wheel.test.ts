@@ -30,8 +30,10 @@ describe("diamond wheel in the browser", () => {
     expect(await wheel(page, "meter()")).toEqual({ text: "5", bar: 0 });
 
     const spin = await wheel(page, "spinButton()");
-    await page.mouse.click(spin.x, spin.y);
+    // a double tap asks for one video only
+    await page.mouse.dblclick(spin.x, spin.y);
     await until(page, "videoOpen()");
+    expect(await wheel(page, "videoRequests()")).toBe(1);
     await page.waitForTimeout(300);
     await shot(page, "wheel-video");
     // a second tap lands on the video window, not on the wheel; the video still pays once
@@ -42,6 +44,11 @@ describe("diamond wheel in the browser", () => {
     expect(await wheel(page, "meter()")).toEqual({ text: "4", bar: 20 });
     await page.waitForTimeout(900);
     await shot(page, "wheel-spinning");
+    // taps during the spin start nothing
+    await page.mouse.click(spin.x, spin.y);
+    await page.mouse.click((await wheel(page, "closeButton()")).x, (await wheel(page, "closeButton()")).y);
+    expect(await wheel(page, "videoOpen()")).toBe(false);
+    expect(await wheel(page, "isOpen()")).toBe(true);
 
     await until(page, "spinning() === false");
     await page.waitForTimeout(500);
@@ -60,6 +67,7 @@ describe("diamond wheel in the browser", () => {
     await page.mouse.click(close.x, close.y);
     await until(page, "isOpen() === false");
     expect(await wheel(page, "diamonds()")).toBe(150);
+    expect(await wheel(page, "videoRequests()")).toBe(1);
     expect(errors).toEqual([]);
   });
 });

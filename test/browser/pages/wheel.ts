@@ -22,6 +22,7 @@ renderer.clearColor = 0x7fd3ff;
 engine.loader.basePath = "/";
 let ready = false;
 let money: GTextField;
+let videoRequests = 0;
 
 async function boot() {
   setGui();
@@ -60,6 +61,12 @@ async function boot() {
   redraw();
   MesManager.instance.onUI(EEventUI.DIAMONDSCHANGE, null, redraw);
   UI_TurnTableMediator.flyTarget = () => money.localToGlobal(0, 0);
+  const platform = VnPlatform.instance;
+  const show = platform.ShowRewardVideoAd.bind(platform);
+  platform.ShowRewardVideoAd = (ok, skip) => {
+    videoRequests++;
+    show(ok, skip);
+  };
   await UI_FlyPanelMediator.instance.Show();
   ready = true;
 }
@@ -87,6 +94,7 @@ const wheel = () => UI_TurnTableMediator.instance;
     const b = wheel().ui!.m_closeBtn;
     return screenPoint(b, b.width / 2, b.height / 2);
   },
+  videoRequests: () => videoRequests,
   videoOpen: () => UI_FakeRewardADMediator.instance.ui !== null,
   rewardButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_reward, 250, 60),
   diamonds: () => GameData.instance.diamondsCount,
