@@ -1,11 +1,24 @@
 import * as THREE from "three";
 import type { Component } from "../core/Component";
 import type { Engine, FrameSystem } from "../core/Engine";
-import type { PhysicsComponent } from "./Collider";
+import { nextWorldStamp, worldVersion } from "../three/WorldVersion";
+import type { ColliderShape, PhysicsComponent } from "./Collider";
 
-/** A world-space volume for one frame. */
+/** A collider's world-space volume, kept until its node moves or its shape changes. */
 interface Volume {
   c: PhysicsComponent;
+  /** Whether the collider takes part this step. */
+  on: boolean;
+  /** World version of the node and shape values the volume was made from. */
+  version: number;
+  shape: ColliderShape | null;
+  kind: string;
+  s0: number;
+  s1: number;
+  s2: number;
+  s3: number;
+  s4: number;
+  s5: number;
   sphere: boolean;
   center: THREE.Vector3;
   /** Box: unit axes and half extents along them. */
@@ -15,6 +28,29 @@ interface Volume {
   /** Bounding interval on z for the sweep. */
   zMin: number;
   zMax: number;
+}
+
+function newVolume(c: PhysicsComponent): Volume {
+  return {
+    c,
+    on: false,
+    version: -1,
+    shape: null,
+    kind: "",
+    s0: 0,
+    s1: 0,
+    s2: 0,
+    s3: 0,
+    s4: 0,
+    s5: 0,
+    sphere: false,
+    center: new THREE.Vector3(),
+    axes: [new THREE.Vector3(), new THREE.Vector3(), new THREE.Vector3()],
+    half: [0, 0, 0],
+    radius: 0,
+    zMin: 0,
+    zMax: 0,
+  };
 }
 
 interface Pair {
@@ -40,8 +76,6 @@ function idOf(c: PhysicsComponent): number {
   return id;
 }
 
-const _m = new THREE.Matrix4();
-
 /**
  * Trigger contacts between the colliders of live nodes. Each frame every overlapping pair whose groups and
  * masks accept each other (both ways) gets one enter, then one stay per frame, then one exit, on every
@@ -50,10 +84,15 @@ const _m = new THREE.Matrix4();
  */
 export class Physics3D implements FrameSystem {
   private _colliders: PhysicsComponent[] = [];
+  private _volumes = new Map<PhysicsComponent, Volume>();
+  /** Every collider's volume, kept sorted by zMin from step to step (so re-sorting is nearly free). */
+  private _order: Volume[] = [];
   private _pairs = new Map<string, Pair>();
   private _frame = 0;
   /** Pair tests made in the last step (for measurements). */
   tests = 0;
+  /** Volumes recomputed in the last step (for measurements and tests). */
+  rebuilt = 0;
 
   /** The engine's physics, installed on first use. */
   static of(engine: Engine): Physics3D {
@@ -68,14 +107,19 @@ export class Physics3D implements FrameSystem {
   }
 
   add(c: PhysicsComponent): void {
-    if (this._colliders.includes(c)) return;
+    if (this._volumes.has(c)) return;
     this._colliders.push(c);
+    const v = newVolume(c);
+    this._volumes.set(c, v);
+    this._order.push(v);
   }
 
   remove(c: PhysicsComponent): void {
-    const i = this._colliders.indexOf(c);
-    if (i < 0) return;
-    this._colliders.splice(i, 1);
+    const v = this._volumes.get(c);
+    if (!v) return;
+    this._volumes.delete(c);
+    this._colliders.splice(this._colliders.indexOf(c), 1);
+    this._order.splice(this._order.indexOf(v), 1);
     for (const [k, p] of this._pairs) {
       if (p.a !== c && p.b !== c) continue;
       this._pairs.delete(k);
@@ -86,21 +130,41 @@ export class Physics3D implements FrameSystem {
 
   step(_engine: Engine): void {
     this._frame++;
-    const vols: Volume[] = [];
-    for (const c of this._colliders) {
-      if (!c.enabled || c.destroyed || !c.colliderShape || !c.owner) continue;
-      vols.push(volumeOf(c));
+    const stamp = nextWorldStamp();
+    const vols = this._order;
+    this.rebuilt = 0;
+    for (const v of vols) {
+      const c = v.c;
+      v.on = c.enabled && !c.destroyed && !!c.colliderShape && !!c.owner;
+      if (!v.on) continue;
+      const version = worldVersion(c.owner.object3D, stamp);
+      if (version !== v.version || !sameShape(v, c.colliderShape!)) {
+        v.version = version;
+        volumeOf(v, c.owner.object3D.matrixWorld);
+        this.rebuilt++;
+      }
     }
-    vols.sort((x, y) => x.zMin - y.zMin);
+    // insertion sort: the order barely changes between steps; colliders left out go last
+    for (let i = 1; i < vols.length; i++) {
+      const v = vols[i];
+      const key = v.on ? v.zMin : Number.POSITIVE_INFINITY;
+      let j = i - 1;
+      while (j >= 0 && (vols[j].on ? vols[j].zMin : Number.POSITIVE_INFINITY) > key) {
+        vols[j + 1] = vols[j];
+        j--;
+      }
+      vols[j + 1] = v;
+    }
     const frame = this._frame;
     const entered: Pair[] = [];
     const stayed: Pair[] = [];
     this.tests = 0;
     for (let i = 0; i < vols.length; i++) {
       const va = vols[i];
+      if (!va.on) break;
       for (let j = i + 1; j < vols.length; j++) {
         const vb = vols[j];
-        if (vb.zMin > va.zMax) break;
+        if (!vb.on || vb.zMin > va.zMax) break;
         const a = va.c;
         const b = vb.c;
         if ((a.collisionGroup & b.canCollideWith) === 0 || (b.collisionGroup & a.canCollideWith) === 0)
@@ -122,6 +186,13 @@ export class Physics3D implements FrameSystem {
         }
       }
     }
+    if (entered.length === 0 && stayed.length === this._pairs.size) {
+      for (const p of stayed) {
+        deliver(p.a, p.b, "stay", p.trigger);
+        deliver(p.b, p.a, "stay", p.trigger);
+      }
+      return;
+    }
     const exited: Pair[] = [];
     for (const [k, p] of this._pairs) {
       if (p.seen !== frame) {
@@ -142,6 +213,16 @@ export class Physics3D implements FrameSystem {
       deliver(p.b, p.a, "exit", p.trigger);
     }
   }
+}
+
+/** Whether the shape still has the values the volume was made from (shapes may be edited in place). */
+function sameShape(v: Volume, shape: ColliderShape): boolean {
+  const c = shape.center;
+  if (v.shape !== shape || v.kind !== shape.kind || v.s0 !== c.x || v.s1 !== c.y || v.s2 !== c.z)
+    return false;
+  if (shape.kind === "sphere") return v.s3 === shape.radius;
+  const z = shape.size;
+  return v.s3 === z.x && v.s4 === z.y && v.s5 === z.z;
 }
 
 function deliver(
@@ -173,51 +254,47 @@ function deliver(
   }
 }
 
-function volumeOf(c: PhysicsComponent): Volume {
-  const o: THREE.Object3D = c.owner.object3D;
-  o.updateWorldMatrix(true, false);
-  const m = o.matrixWorld;
+function volumeOf(v: Volume, m: THREE.Matrix4): void {
   const e = m.elements;
-  const shape = c.colliderShape!;
-  const center = shape.center.clone().applyMatrix4(m);
-  const ax = new THREE.Vector3(e[0], e[1], e[2]);
-  const ay = new THREE.Vector3(e[4], e[5], e[6]);
-  const az = new THREE.Vector3(e[8], e[9], e[10]);
+  const shape = v.c.colliderShape!;
+  v.shape = shape;
+  v.kind = shape.kind;
+  v.s0 = shape.center.x;
+  v.s1 = shape.center.y;
+  v.s2 = shape.center.z;
+  const center = v.center.copy(shape.center).applyMatrix4(m);
+  const [ax, ay, az] = v.axes;
+  ax.set(e[0], e[1], e[2]);
+  ay.set(e[4], e[5], e[6]);
+  az.set(e[8], e[9], e[10]);
   const lx = ax.length() || 1e-9;
   const ly = ay.length() || 1e-9;
   const lz = az.length() || 1e-9;
   if (shape.kind === "sphere") {
+    v.s3 = shape.radius;
     const r = shape.radius * Math.max(lx, ly, lz);
-    return {
-      c,
-      sphere: true,
-      center,
-      axes: [ax, ay, az],
-      half: [r, r, r],
-      radius: r,
-      zMin: center.z - r,
-      zMax: center.z + r,
-    };
+    v.sphere = true;
+    v.half[0] = v.half[1] = v.half[2] = r;
+    v.radius = r;
+    v.zMin = center.z - r;
+    v.zMax = center.z + r;
+    return;
   }
-  const half: [number, number, number] = [
-    (shape.size.x / 2) * lx,
-    (shape.size.y / 2) * ly,
-    (shape.size.z / 2) * lz,
-  ];
+  v.s3 = shape.size.x;
+  v.s4 = shape.size.y;
+  v.s5 = shape.size.z;
+  const half = v.half;
+  half[0] = (shape.size.x / 2) * lx;
+  half[1] = (shape.size.y / 2) * ly;
+  half[2] = (shape.size.z / 2) * lz;
   ax.divideScalar(lx);
   ay.divideScalar(ly);
   az.divideScalar(lz);
   const ez = Math.abs(ax.z) * half[0] + Math.abs(ay.z) * half[1] + Math.abs(az.z) * half[2];
-  return {
-    c,
-    sphere: false,
-    center,
-    axes: [ax, ay, az],
-    half,
-    radius: Math.hypot(half[0], half[1], half[2]),
-    zMin: center.z - ez,
-    zMax: center.z + ez,
-  };
+  v.sphere = false;
+  v.radius = Math.hypot(half[0], half[1], half[2]);
+  v.zMin = center.z - ez;
+  v.zMax = center.z + ez;
 }
 
 const _d = new THREE.Vector3();
@@ -286,5 +363,3 @@ function boxBox(a: Volume, b: Volume): boolean {
   }
   return true;
 }
-
-void _m;

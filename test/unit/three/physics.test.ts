@@ -214,6 +214,97 @@ describe("trigger physics", () => {
   });
 });
 
+describe("cached volumes", () => {
+  /** A prop at x=3 and a collider on a child of a moving parent. */
+  function nested() {
+    body("prop", "static", CollisionGroup.GROUP_2, CollisionGroup.ALL, [3, 0, 0]);
+    const holder = new Sprite3D("holder");
+    const grand = new Sprite3D("grand");
+    grand.addChild(holder);
+    scene.addChild(grand);
+    const n = new Sprite3D("child");
+    const c = new PhysicsCollider();
+    c.colliderShape = new BoxColliderShape(1, 1, 1);
+    n.addComponentInstance(c);
+    n.addComponentInstance(new Log());
+    holder.addChild(n);
+    engine.step(16);
+    expect(Log.all).toEqual([]);
+    return { grand, holder, n, c };
+  }
+
+  it.each([
+    ["its parent moves", (t: ReturnType<typeof nested>) => (t.holder.transform.localPositionX = 3)],
+    [
+      "its grandparent moves by direct three access",
+      (t: ReturnType<typeof nested>) => {
+        t.grand.object3D.position.x = 3;
+      },
+    ],
+    [
+      "its parent rotates it onto the prop",
+      (t: ReturnType<typeof nested>) => {
+        t.n.transform.localPositionZ = 3;
+        engine.step(16);
+        t.holder.transform.localRotationEulerY = 90;
+      },
+    ],
+    [
+      "its parent grows",
+      (t: ReturnType<typeof nested>) => {
+        t.holder.transform.localScale = new THREE.Vector3(6, 1, 1);
+      },
+    ],
+    [
+      "its shape is edited in place",
+      (t: ReturnType<typeof nested>) => {
+        (t.c.colliderShape as BoxColliderShape).size.x = 6;
+      },
+    ],
+    [
+      "it moves to a parent standing on the prop",
+      (t: ReturnType<typeof nested>) => {
+        const other = new Sprite3D("other");
+        other.transform.localPositionX = 3;
+        scene.addChild(other);
+        other.addChild(t.n);
+      },
+    ],
+    [
+      "its matrix is set by hand",
+      (t: ReturnType<typeof nested>) => {
+        t.holder.object3D.matrixAutoUpdate = false;
+        t.holder.object3D.matrix.makeTranslation(3, 0, 0);
+      },
+    ],
+  ])("a collider reports new contacts when %s, and the exit when it goes back", (_w, move) => {
+    const t = nested();
+    move(t);
+    engine.step(16);
+    expect(Log.all.sort()).toEqual(["child+prop", "prop+child"]);
+    Log.all = [];
+    t.n.transform.localPositionY = 10;
+    engine.step(16);
+    expect(Log.all.sort()).toEqual(["child-prop", "prop-child"]);
+  });
+
+  it("still colliders are not recomputed; a moving one is, each frame", () => {
+    for (let i = 0; i < 20; i++)
+      body(`still${i}`, "static", CollisionGroup.GROUP_2, CollisionGroup.ALL, [0, 0, i * 3]);
+    const p = body("player", "rigid", CollisionGroup.GROUP_1);
+    const physics = engine.physics as import("../../../src/engine/physics").Physics3D;
+    engine.step(16);
+    expect(physics.rebuilt).toBe(21);
+    for (let f = 1; f <= 10; f++) {
+      p.n.transform.localPositionZ = f * 0.5;
+      engine.step(16);
+      expect(physics.rebuilt).toBe(1);
+    }
+    engine.step(16);
+    expect(physics.rebuilt).toBe(0);
+  });
+});
+
 describe("transforms", () => {
   it("world position, rotation and scale survive a move to a rotated, scaled parent", () => {
     const parent = new Sprite3D("p");
