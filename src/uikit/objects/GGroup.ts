@@ -23,6 +23,12 @@ export class GGroup extends GObject {
     for (const m of this.members) m.setXY(m.x + dx, m.y + dy);
   }
 
+  /** A display gear on the group hides or shows its members too. */
+  override handleVisibleChanged(): void {
+    super.handleVisibleChanged();
+    this._updateGroupMembersVisible();
+  }
+
   protected override _updateGroupMembersVisible(): void {
     for (const m of this.members) m.handleVisibleChanged();
   }

@@ -1,0 +1,87 @@
+import { EPlatformType } from "../VnGame/Platform/EPlatformType";
+import { VnPlatform } from "../VnGame/Platform/VnPlatform";
+import type { VnPlatformData } from "../VnGame/Platform/VnPlatformData";
+import { VnRespackManager } from "../VnGame/Res/VnRespackManager";
+import { SDK_Default } from "../VnGame/SDK/SDK_Default";
+import { SDK_oppo } from "../VnGame/SDK/SDK_oppo";
+import { VnSDK } from "../VnGame/SDK/VnSDK";
+import { VnStart } from "../VnGame/Start/VnStart";
+import { Const } from "./common/Const";
+import { MainScene } from "./MainScene";
+import { SplashScene } from "./SplashScene";
+
+/** Per-build settings of the hosts: app and ad-unit ids and the content server the remote roots live on. */
+export const MainStartSettings = {
+  ttAppId: "tt5c3f1a9d2e7b4c60",
+  ttBannerId: "1c2e7b4c60a9d3f5",
+  ttRewardVideoId: "4d9a1e3f6b2c8e07",
+  ttInterstitialId: "7e2b9c4d1a6f3e58",
+  wxAppId: "wx8d3c5e1f9a2b7c46",
+  /** Web and Zeph builds: a fixed app id for the framework's test data. */
+  webTestAppId: "test-app-qwkp",
+  /** Scheme and host of the maker's content server. */
+  contentServer: "https://res.qwkp.example.com",
+};
+
+/** The game's start class: per-host settings, the SDK object and the two states. */
+export class MainStart extends VnStart {
+  _appId: string;
+
+  constructor() {
+    super();
+    this._appId = MainStartSettings.ttAppId;
+  }
+
+  override _HandleInitPlatform(platformType: EPlatformType, platformData: VnPlatformData): void {
+    const s = MainStartSettings;
+    const packs = VnRespackManager.instance;
+    switch (platformType) {
+      case EPlatformType.Web:
+      case EPlatformType.ZEPH:
+        console.log("web平台,默认框架测试数据");
+        this._appId = s.webTestAppId;
+        break;
+      case EPlatformType.TT:
+        platformData.appId = s.ttAppId;
+        platformData.bannerId = s.ttBannerId;
+        platformData.rewardVideoId = s.ttRewardVideoId;
+        platformData.interstitialId = s.ttInterstitialId;
+        packs.SetRemoteUrl(`${s.contentServer}/tevrun/lurat/lurat_tt_${Const.ttResVersion}/`);
+        break;
+      case EPlatformType.WX:
+        platformData.appId = s.wxAppId;
+        packs.SetRemoteUrl(`${s.contentServer}/tevrun/bemo/wx_${Const.resVersion}/`);
+        break;
+      case EPlatformType.Oppo:
+      case EPlatformType.Vivo:
+        packs.SetRemoteUrl(`${s.contentServer}/tevrun/bemo/oppo_${Const.oppoResVersion}/`);
+        break;
+      default:
+        console.error("未处理平台内容", VnPlatform.platformStr, "请在MainStart中添加处理");
+    }
+    if (platformData.appId) this._appId = platformData.appId;
+  }
+
+  override _HandleSDK(): void {
+    const type = VnPlatform.instance.platform;
+    console.log("mainStart", type);
+    switch (type) {
+      case EPlatformType.Web:
+      case EPlatformType.ZEPH:
+      case EPlatformType.TT:
+        VnSDK.CreateInstace(SDK_Default, "qimo", this._appId);
+        break;
+      case EPlatformType.Oppo:
+      case EPlatformType.Vivo:
+        VnSDK.CreateInstace(SDK_oppo, "qimo", this._appId);
+        break;
+      default:
+        break;
+    }
+  }
+
+  override _InitFsm(): void {
+    this._fsm!.Add(new SplashScene());
+    this._fsm!.Add(new MainScene());
+  }
+}

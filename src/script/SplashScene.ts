@@ -1,0 +1,48 @@
+import { baseBinder } from "../ui/base/baseBinder";
+import { LoadBinder } from "../ui/Load/LoadBinder";
+import { UI_loading } from "../ui/Load/UI_loading";
+import { MoreGameBinder } from "../ui/MoreGame/MoreGameBinder";
+import { mainBinder } from "../ui/main/mainBinder";
+import { signBinder } from "../ui/sign/signBinder";
+import { yinsiBinder } from "../ui/yinsi/yinsiBinder";
+import { SceneManager } from "../VnGame/3d/SceneManager";
+import { ConfigManager } from "../VnGame/Config/ConfigManager";
+import { ESceneType } from "../VnGame/Fsm/ESceneType";
+import { AudioManager } from "../VnGame/Manager/AudioManager";
+import { EffectManager } from "../VnGame/Manager/EffectManager";
+import { PropManager } from "../VnGame/Manager/PropManager";
+import { VnSplashScene } from "../VnGame/Start/VnSplashScene";
+import { startConfigs } from "./config";
+
+/** The game's loading state: its loading screen, packages, tables and the saved level's resources. */
+export class SplashScene extends VnSplashScene {
+  constructor() {
+    super();
+    this._splashUIClass = UI_loading;
+  }
+
+  override _OnBindUI(): void {
+    baseBinder.bindAll();
+    signBinder.bindAll();
+    mainBinder.bindAll();
+    LoadBinder.bindAll();
+    yinsiBinder.bindAll();
+    MoreGameBinder.bindAll();
+  }
+
+  override _OnSetLoadConfig(): void {
+    for (const table of startConfigs) ConfigManager.AddConfig(table);
+  }
+
+  override _OnGameResPrepared(urls: string[]): void {
+    SceneManager.instance.Preload(urls);
+    AudioManager.instance.Preload(urls);
+    EffectManager.instance.Preload(urls);
+    void PropManager.instance;
+  }
+
+  override _OnGameResLoaded(): void {
+    this.isFinished = true;
+    this.nextState = ESceneType.Main;
+  }
+}

@@ -1,0 +1,403 @@
+import { currentEngine, Event, Handler } from "../../engine";
+import { BaseUIMediator, type MediatorClass } from "../../UIExt/FGui/BaseUIMediator";
+import { EUILayer } from "../../UIExt/FGui/FGuiEx";
+import { VnFly } from "../../UIExt/VnFly";
+import { VnUI, VnUIWindows } from "../../UIExt/VnUI";
+import type { UI_Main } from "../../ui/main/UI_Main";
+import { UI_Main as UI_MainClass } from "../../ui/main/UI_Main";
+import { CommonSaveData } from "../../VnGame/Commom/CommonSaveData";
+import { MesManager } from "../../VnGame/Commom/MesManager";
+import { ShopManager } from "../../VnGame/Manager/ShopManager";
+import { EPlatformType } from "../../VnGame/Platform/EPlatformType";
+import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
+import { ResUrl } from "../../VnGame/Res/ResUrl";
+import { TarnSDK } from "../../VnGame/SDK/Impl/TarnSDK";
+import { VnUtils } from "../../VnGame/VnUtils/VnUtils";
+import { maidian } from "../common/maidian";
+import { GameConst } from "../config/GameConst";
+import { ShopConfig } from "../config/ShopConfig";
+import { SignConfig } from "../config/SignConfig";
+import { GameData } from "../data/GameData";
+import { EEventScene } from "../enum/EEventScene";
+import { EEventUI } from "../enum/EEventUI";
+import { Game3d } from "../scene/Game3d";
+import { RunHall } from "../scene/RunHall";
+import { HallScreens } from "./HallScreens";
+
+/** Score bands of the six player levels when the table gives none. */
+const DEFAULT_BANDS: [number, number][] = [
+  [0, 10],
+  [11, 20],
+  [21, 30],
+  [31, 40],
+  [41, 50],
+  [51, 200],
+];
+
+/** What the sign-in screen is opened with. */
+export interface SignOpenData {
+  iconPaths: string[];
+  rewardStrs: string[];
+  onClose: Handler | null;
+  currentDayCount?: number;
+  isSigned?: boolean;
+}
+
+const isOV = (t: EPlatformType) => t === EPlatformType.Oppo || t === EPlatformType.Vivo;
+
+/**
+ * The main hall: diamond balance, level, score bar and the side buttons over the 3D level. It stays open
+ * for the whole game; its touch area starts a run and carries the steering drag, and its back-call runs
+ * the flow from the pre-run offer through the result pages back to a rebuilt level.
+ */
+export class UI_MainMediator extends BaseUIMediator {
+  static _instance: UI_MainMediator | null = null;
+
+  static override get instance(): UI_MainMediator {
+    if (!UI_MainMediator._instance) {
+      const m = new UI_MainMediator();
+      UI_MainMediator._instance = m;
+      m._classDefine = UI_MainClass;
+      RunHall.hall = m;
+      maidian.instance.youmemNewReport("enterMain");
+    }
+    return UI_MainMediator._instance;
+  }
+
+  /** @internal tests start afresh */
+  static reset(): void {
+    UI_MainMediator._instance = null;
+  }
+
+  /** Runs started since launch. */
+  gameTimes = 0;
+  /** Outcome of the last run. */
+  result = false;
+  _lvNums: [number, number][] = DEFAULT_BANDS;
+  xianshipifu: ShopConfig.config | null = null;
+
+  constructor() {
+    super();
+    this._layer = EUILayer.Main;
+  }
+
+  override get ui(): UI_Main | null {
+    return this._ui as UI_Main | null;
+  }
+
+  override _OnShow(): void {
+    this.init();
+    this.xianshirefresh();
+    currentEngine().timer.loop(10000, this, this.xianshirefresh);
+    this.setJuZhen();
+    const top = this.ui!.m_topGroup;
+    top.y = Math.min(top.y, 194);
+    this.istop = true;
+  }
+
+  init(): void {
+    const ui = this.ui!;
+    const bus = MesManager.instance;
+    bus.onUI(EEventUI.DIAMONDSCHANGE, this, this._coinChange);
+    bus.on3d(EEventScene.GameWin, this, this.gameOver, [true]);
+    bus.on3d(EEventScene.GameFail, this, this.gameOver, [false]);
+    bus.onUI(EEventUI.getconfig, this, this.setJuZhen);
+    this.onClick(ui.m_setting, this.onsetting);
+    this.onClick(ui.m_easteregg, this.egg);
+    this.onClick(ui.m_store, this._OnStore);
+    this.onClick(ui.m_fullmarks, this._Fullmarks);
+    this.onClick(ui.m_turntable, this._turntableBtn);
+    this.onClick(ui.m_save, this.showSign);
+    this.onClick(ui.m_recommend, this._recommend);
+    this.onClick(ui.m_moreGame, this._moreGame);
+    this.addEvent(Event.MOUSE_DOWN, ui.m_touchCom, this.onTouchCom);
+    ui.m_moneyNum.text = String(GameData.instance.diamondsCount);
+    this.updateLv();
+    this.initHpValue();
+    const type = VnPlatform.instance.platform;
+    if (isOV(type)) ui.m_platform.selectedIndex = 1;
+    if (type === EPlatformType.ZOZE) {
+      TarnSDK.start();
+      TarnSDK.showMainMenu();
+    }
+  }
+
+  _coinChange(): void {
+    const ui = this.ui;
+    if (ui) ui.m_moneyNum.text = String(GameData.instance.diamondsCount);
+  }
+
+  updateLv(): void {
+    const ui = this.ui;
+    if (ui) ui.m_lvTxt.text = String(CommonSaveData.instance.levelId);
+  }
+
+  // ---- score bar ----
+
+  initHpValue(): void {
+    let bands: [number, number][] = DEFAULT_BANDS;
+    const text = GameConst.data?.player_level;
+    try {
+      const v = JSON.parse(String(text));
+      if (Array.isArray(v) && v.length >= 6) bands = v;
+      else console.error("GameConst.player_level 格式错误", text);
+    } catch {
+      console.error("GameConst.player_level 格式错误", text);
+    }
+    this._lvNums = bands;
+    const hp = this.ui?.m_heroPro;
+    if (!hp) return;
+    const bars = [hp.m_pro1, hp.m_pro2, hp.m_pro3, hp.m_pro4, hp.m_pro5, hp.m_pro6];
+    bars.forEach((bar, i) => {
+      const [lo, hi] = bands[i];
+      // the top bar is full as soon as the top level is reached
+      bar.min = lo;
+      bar.max = i === 5 ? lo + 1 : hi;
+      bar.value = 0;
+    });
+  }
+
+  updateHpValue(score: number): void {
+    const hp = this.ui?.m_heroPro;
+    if (!hp) return;
+    for (const bar of [hp.m_pro1, hp.m_pro2, hp.m_pro3, hp.m_pro4, hp.m_pro5, hp.m_pro6])
+      bar.tweenValue(score, 300);
+  }
+
+  updateHpLv(level: number): void {
+    const player = Game3d.instance.player;
+    if (player && player.playerLv === level) return;
+    // several pending switches all run, in the order asked
+    currentEngine().timer.once(
+      600,
+      this,
+      () => {
+        const hp = this.ui?.m_heroPro;
+        if (hp) hp.m_type.selectedIndex = level;
+      },
+      null,
+      false,
+    );
+  }
+
+  // ---- recommend ----
+
+  xianshirefresh(): void {
+    const ui = this.ui;
+    if (!ui) return;
+    const owned = GameData.instance.unLockPet;
+    const rows = ShopConfig.dataList.filter((r) => !owned.includes(r.id) && r.get !== 0);
+    if (rows.length === 0) {
+      ui.m_recommend.visible = false;
+      return;
+    }
+    const row = rows[Math.floor(Math.random() * rows.length)];
+    this.xianshipifu = row;
+    ui.m_recommend.m_xianshiIcon.url = ResUrl.icon_url(row.prefab);
+  }
+
+  async _recommend(): Promise<void> {
+    const row = this.xianshipifu;
+    if (!row) return;
+    const ok = await VnPlatform.instance.ShowRewardVideoAdAsync();
+    if (!ok) {
+      VnUI.Toast("看完立即试用精美限时皮肤!!!");
+      return;
+    }
+    ShopManager.instance.tryPet(row.id);
+    this._startInChannel();
+  }
+
+  // ---- side buttons ----
+
+  /** Hides the OPPO/vivo native-ad button before a side screen opens. */
+  hideShowAdBtn(): void {
+    const btn = this.ui?.m_showAd as unknown as
+      | { setVisible?: (v: boolean) => void; visible: boolean }
+      | undefined;
+    if (!btn) return;
+    if (typeof btn.setVisible === "function") btn.setVisible(false);
+    else btn.visible = false;
+    currentEngine().timer.clearAll(btn);
+  }
+
+  private _openSide(screen: MediatorClass | null, what: string, data: any = null): void {
+    this.hideShowAdBtn();
+    if (!screen) {
+      console.warn("界面尚未接入", what);
+      return;
+    }
+    void screen.instance.Show(data, UI_MainMediator);
+  }
+
+  onsetting(): void {
+    this._openSide(HallScreens.setting, "设置");
+  }
+  egg(): void {
+    this._openSide(HallScreens.egg, "彩蛋");
+  }
+  _OnStore(): void {
+    this._openSide(HallScreens.shop, "商店");
+  }
+  _Fullmarks(): void {
+    this._openSide(HallScreens.fullmarks, "满分开局");
+  }
+  _turntableBtn(): void {
+    this._openSide(HallScreens.turnTable ?? VnUIWindows.turnTable, "转盘");
+  }
+  _moreGame(): void {
+    VnPlatform.instance.OpenGameBox(null);
+  }
+
+  showSign(): void {
+    this.hideShowAdBtn();
+    const rows = SignConfig.dataList;
+    const data: SignOpenData = {
+      iconPaths: rows.map((r) =>
+        r.type === 0 ? VnUI.coinUrl() : ResUrl.iconUrl(ShopConfig.data?.[String(r.thingId)]?.prefab ?? ""),
+      ),
+      rewardStrs: rows.map((r) => String(r.num)),
+      onClose: Handler.create(this, this._onSignClose),
+    };
+    if (!VnUIWindows.sign) {
+      console.warn("界面尚未接入", "签到");
+      return;
+    }
+    VnUI.ShowSignUI(data);
+  }
+
+  /** Pays the claimed sign-in day: kind 1 plain, 2 after a video (double diamonds); 0 closed without claim. */
+  _onSignClose(kind: number, iconObj: any, dayIndex: number): void {
+    if (!(kind > 0)) return;
+    const row = SignConfig.dataList[dayIndex];
+    if (!row) return;
+    const save = GameData.instance;
+    if (row.type === 0) {
+      GameData.addDiamonds(row.num * kind);
+      const money = this.ui?.m_moneyNum;
+      if (money) void VnFly.FlyObjs(EUILayer.Tip, iconObj, money.localToGlobal(0, 0), 10, 2.5, 100);
+    } else {
+      VnUtils.addSomeOne(row.type === 1 ? save.unLockHero : save.unLockPet, row.thingId);
+      const reward = HallScreens.reward;
+      if (reward) void reward.instance.Show({ type: 1, param: row.thingId });
+    }
+    GameData.SaveToDisk();
+  }
+
+  /** The WeChat matrix buttons come with the cross-promotion module; nothing to add without it. */
+  setJuZhen(): void {}
+
+  // ---- runs ----
+
+  /** The start gesture: ignored during a run, after its end line and while a level builds. */
+  onTouchCom(): void {
+    const game = Game3d.instance;
+    if (game.gaming || !game.player || game.player.clearing !== false) return;
+    const platform = VnPlatform.instance as any;
+    const type = platform.platform as EPlatformType;
+    if (type === EPlatformType.Vivo && typeof platform.hideBoxPortalAd === "function")
+      platform.hideBoxPortalAd();
+    if (isOV(type) && this.gameTimes === 0) {
+      platform.HideNativeAd();
+      this.startGame();
+      return;
+    }
+    this._trySkinPanel();
+  }
+
+  _trySkinPanel(): void {
+    this.hideShowAdBtn();
+    const type = VnPlatform.instance.platform;
+    const full = HallScreens.fullmarks;
+    if (isOV(type) && this.gameTimes % 3 === 2 && full) {
+      void full.instance.Show(true, UI_MainMediator);
+      return;
+    }
+    const trial = HallScreens.try;
+    // without the trial screen the press starts the run itself
+    if (trial) void trial.instance.Show(null, UI_MainMediator);
+    else this._startInChannel();
+  }
+
+  /** Starts a run; on the ZOZE channel inside the channel SDK's start callback. */
+  _startInChannel(): void {
+    if (VnPlatform.instance.platform === EPlatformType.ZOZE) TarnSDK.startGame(() => this.startGame());
+    else this.startGame();
+  }
+
+  startGame(): void {
+    MesManager.instance.event3d(EEventScene.startGame);
+    Game3d.instance.startGame();
+    this.gameTimes++;
+    const ui = this.ui;
+    if (ui) ui.m_state.selectedIndex = 1;
+  }
+
+  /** End of a run: the host's result page, or straight back to a rebuilt level while none is there. */
+  gameOver(result: boolean): void {
+    this.result = result;
+    const type = VnPlatform.instance.platform;
+    if (isOV(type) && HallScreens.newVectory1) {
+      void HallScreens.newVectory1.instance.Show(null, UI_MainMediator);
+      return;
+    }
+    if (type === EPlatformType.ZOZE) {
+      VnPlatform.instance.HideBannerAd();
+      TarnSDK.endGame(result, () => this._openResult(result));
+      return;
+    }
+    this._openResult(result);
+  }
+
+  private _openResult(result: boolean): void {
+    const page = result
+      ? VnPlatform.instance.platform === EPlatformType.TT
+        ? (HallScreens.share ?? HallScreens.vectory)
+        : HallScreens.vectory
+      : HallScreens.fail;
+    if (page) void page.instance.Show(null, UI_MainMediator);
+    else this.rebuildLevel();
+  }
+
+  /** The next run's level: the pet in use comes back, the saved level is built, the hall goes idle. */
+  rebuildLevel(): void {
+    ShopManager.instance.tryPet(GameData.instance.shiyongpetId);
+    void Game3d.instance.startLvGame(CommonSaveData.instance.levelId);
+    this.updateLv();
+    const ui = this.ui;
+    if (ui) ui.m_state.selectedIndex = 0;
+  }
+
+  override viewBackCall(view: BaseUIMediator, data: any): void {
+    const is = (m: MediatorClass | null) => !!m && view === m.instance;
+    const S = HallScreens;
+    if (is(S.share)) {
+      if (S.vectory) void S.vectory.instance.Show(null, UI_MainMediator);
+    } else if (is(S.fail) || is(S.vectory)) {
+      const next =
+        is(S.vectory) && GameData.instance.lockpetPro === 100 && S.reward
+          ? () =>
+              S.reward!.instance.Show(
+                { type: 2, param: GameData.instance.lockpetId, openTurn: true },
+                UI_MainMediator,
+              )
+          : S.turnTable
+            ? () => S.turnTable!.instance.Show(null, UI_MainMediator)
+            : null;
+      if (next) void next();
+      this.rebuildLevel();
+    } else if (is(S.try)) this._startInChannel();
+    if (is(S.reward) && data && S.turnTable) void S.turnTable.instance.Show(null, UI_MainMediator);
+    if (is(S.fullmarks) && data === true) this._startInChannel();
+  }
+
+  override viewIntop(): void {
+    if (VnPlatform.instance.platform === EPlatformType.ZOZE) TarnSDK.showMainMenu();
+  }
+
+  override viewNotIntop(): void {
+    if (VnPlatform.instance.platform === EPlatformType.ZOZE) TarnSDK.hideMainMenu();
+  }
+}
+
+VnUIWindows.main = UI_MainMediator;
