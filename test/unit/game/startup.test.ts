@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Const } from "../../../src/script/common/Const";
+import { GameData } from "../../../src/script/data/GameData";
+import { MainScene } from "../../../src/script/MainScene";
+import { SplashScene } from "../../../src/script/SplashScene";
+import { Game3d } from "../../../src/script/scene/Game3d";
+import { UI_AgreementMediator } from "../../../src/script/ui/UI_AgreementMediator";
+import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
+import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
+import { ESceneType } from "../../../src/VnGame/Fsm/ESceneType";
+import { AudioManager } from "../../../src/VnGame/Manager/AudioManager";
+import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
+import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
+import { VnSplashScene } from "../../../src/VnGame/Start/VnSplashScene";
+import { lines } from "../../doubles/framework";
+import { boot, freshGame, stepUntil } from "./boot";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const state = (m: ReturnType<typeof boot>) => m._mainLogic._currentState;
+const inHall = () => !!UI_MainMediator._instance?.ui && !!Game3d.instance.player;
+
+describe("start-up on the web default", () => {
+  it("runs the splash steps in order, loads base, main and VnGame, and ends in the hall over level 1", async () => {
+    const { engine } = freshGame();
+    const main = boot();
+    const bars: number[] = [];
+    const enter = vi.spyOn(Game3d.prototype, "enterGame");
+    await stepUntil(engine, () => {
+      const s = state(main);
+      if (s instanceof SplashScene && s._progressUI) bars.push(s._progressUI.m_bar.value);
+      return inHall();
+    });
+    const log = lines(console.log as any);
+    const order = [
+      "加载 加载页面",
+      "加载页面加载成功",
+      "res/fgui/base/base 已加载",
+      "res/fgui/main/main 已加载",
+      "res/vngame/ui/VnGame 已加载",
+    ].map((l) => log.findIndex((x) => x.startsWith(l)));
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // neither the agreement nor the matrix package off OPPO/vivo and WeChat
+    expect(log.some((l) => l.includes("yinsi") || l.includes("MoreGame"))).toBe(false);
+    expect(state(main)).toBeInstanceOf(MainScene);
+    // the bar never went back and passed the UI packages' mark before the state ended
+    for (let i = 1; i < bars.length; i++) expect(bars[i]).toBeGreaterThanOrEqual(bars[i - 1]);
+    expect(bars[bars.length - 1]).toBeGreaterThanOrEqual(25);
+    // the loading screen is gone; the hall shows the save and is entered before the 3D game
+    expect(Const.loadUI).toBeNull();
+    const ui = UI_MainMediator.instance.ui!;
+    expect(ui.m_moneyNum.text).toBe(String(GameData.instance.diamondsCount));
+    expect(ui.m_lvTxt.text).toBe("1");
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(UI_MainMediator.instance.istop).toBe(true);
+  }, 60_000);
+
+  it("finishes the splash when a table and a UI package fail to load", async () => {
+    const { engine, runtime } = freshGame();
+    const real = runtime.fetchBytes.bind(runtime);
+    vi.spyOn(runtime, "fetchBytes").mockImplementation((url: string) =>
+      /EggConfig\.json$|base\/base\.bin$/.test(url) ? Promise.reject(new Error("gone")) : real(url),
+    );
+    const main = boot();
+    await stepUntil(engine, inHall);
+    expect(state(main)).toBeInstanceOf(MainScene);
+    const errs = lines(console.error as any);
+    expect(errs.some((e) => e.includes("EggConfig.json"))).toBe(true);
+    expect(errs.some((e) => e.includes("界面包加载失败") && e.includes("res/fgui/base/base"))).toBe(true);
+  }, 60_000);
+
+  it("goes on after a bounded wait when a listed sub-package never answers, with a logged error", async () => {
+    const { engine, runtime } = freshGame();
+    VnSplashScene.subPackTimeout = 2000;
+    const real = runtime.fetchBytes.bind(runtime);
+    vi.spyOn(runtime, "fetchBytes").mockImplementation((url: string) =>
+      url.endsWith("subpack.json")
+        ? Promise.resolve(
+            new TextEncoder().encode('[{"name":"res_3d","path":"res/export","pathType":2}]').buffer,
+          )
+        : real(url),
+    );
+    const main = boot();
+    // the channel's sub-package loader never calls back
+    const asked: string[] = [];
+    VnPlatform.instance.LoadSubpackage = (name: string) => {
+      asked.push(name);
+    };
+    await stepUntil(engine, inHall);
+    expect(asked).toEqual(["res_3d"]);
+    expect(lines(console.error as any).some((e) => e.startsWith("分包加载超时"))).toBe(true);
+    expect(state(main)).toBeInstanceOf(MainScene);
+  }, 60_000);
+
+  it("stops the tips loop when the splash ends", async () => {
+    const { engine } = freshGame();
+    const tips = vi.spyOn(VnSplashScene.prototype, "randonTips");
+    boot();
+    await stepUntil(engine, inHall);
+    const n = tips.mock.calls.length;
+    expect(n).toBeGreaterThan(0);
+    for (let i = 0; i < 12; i++) engine.step(1000);
+    expect(tips.mock.calls.length).toBe(n);
+  }, 60_000);
+});
+
+describe("the main state", () => {
+  it("loads the agreement package on an OPPO launch after consent too, and opens the hall at once", async () => {
+    const { engine } = freshGame();
+    CommonSaveData.instance.agreement = true;
+    boot();
+    (VnPlatform.instance as any).platform = EPlatformType.Oppo;
+    await stepUntil(engine, inHall);
+    expect(lines(console.log as any).some((l) => l.startsWith("res/fgui/yinsi/yinsi 已加载"))).toBe(true);
+    expect(UI_AgreementMediator._ins).toBeNull();
+    expect(UI_MainMediator.instance.ui!.m_platform.selectedIndex).toBe(1);
+  }, 60_000);
+
+  it("applies the saved audio switches last and opens no agreement off OPPO and vivo", async () => {
+    const { engine } = freshGame();
+    CommonSaveData.instance.isMusicOn = false;
+    const calls: string[] = [];
+    vi.spyOn(AudioManager.prototype, "setMusicOpen").mockImplementation(
+      (on) => void calls.push(`music ${on}`),
+    );
+    vi.spyOn(AudioManager.prototype, "setSoundOpen").mockImplementation(
+      (on) => void calls.push(`sound ${on}`),
+    );
+    const show = vi.spyOn(UI_MainMediator.prototype, "Show");
+    boot();
+    await stepUntil(engine, inHall);
+    await stepUntil(engine, () => calls.length === 2);
+    expect(calls).toEqual(["music false", "sound true"]);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(UI_AgreementMediator._ins).toBeNull();
+    expect(CommonSaveData.instance.firstEnter).toBe(false);
+  }, 60_000);
+
+  it.each([EPlatformType.Oppo, EPlatformType.Vivo])(
+    "on a first launch of host %i shows the agreement over the loading screen; accepting opens the hall once",
+    async (type) => {
+      const { engine } = freshGame();
+      const main = boot();
+      (VnPlatform.instance as any).platform = type;
+      const enter = vi.spyOn(Game3d.prototype, "enterGame");
+      await stepUntil(engine, () => !!UI_AgreementMediator._ins?.ui);
+      expect(lines(console.log as any).some((l) => l.startsWith("res/fgui/yinsi/yinsi 已加载"))).toBe(true);
+      for (let i = 0; i < 30; i++) {
+        engine.step(16);
+        await new Promise((r) => setImmediate(r));
+      }
+      // the loading screen stays under the agreement; no hall and no level yet
+      expect(Const.loadUI).not.toBeNull();
+      expect(UI_MainMediator._instance?.ui ?? null).toBeNull();
+      expect(enter).not.toHaveBeenCalled();
+      const agreement = UI_AgreementMediator.instance;
+      // the first decline turns to the second page and keeps the game waiting
+      agreement._decline();
+      expect(agreement.ui!.m_index.selectedIndex).toBe(1);
+      await agreement.commit();
+      expect(Const.loadUI).toBeNull();
+      expect(UI_MainMediator.instance.ui).not.toBeNull();
+      expect(enter).toHaveBeenCalledTimes(1);
+      expect(CommonSaveData.instance.agreement).toBe(true);
+      expect(UI_AgreementMediator.check()).toBe(false);
+      expect(state(main)?.id).toBe(ESceneType.Main);
+    },
+    60_000,
+  );
+});
