@@ -1,7 +1,13 @@
 import * as THREE from "three";
 import { Component } from "../core/Component";
 import { currentEngine, hasEngine } from "../core/current";
+import type { Scene3D } from "./Scene3D";
 import type { Sprite3D } from "./Sprite3D";
+
+const _center = new THREE.Vector3();
+const _sphere = new THREE.Sphere();
+/** Checks between two measures of an animator's size (its model may be swapped meanwhile). */
+const RESIZE_CHECKS = 300;
 
 /** A named state: a clip, whether it loops, and its own speed. */
 export interface AnimatorState {
@@ -15,6 +21,10 @@ export interface AnimatorState {
  * Named animation states over three's AnimationMixer, on layer 0 (the only layer). The default state
  * starts when the node first goes live. Cross-fade times are seconds of animation time.
  * Tracks address nodes below the owner by their internal object name (see the prefab loader).
+ *
+ * While its node is well outside every camera's view the animator only counts time; the poses catch up
+ * in one step when it comes back into view (or when it is played, faded or read), so it resumes exactly
+ * where it would have been.
  */
 export class Animator extends Component {
   private _states = new Map<string, AnimatorState>();
@@ -22,7 +32,15 @@ export class Animator extends Component {
   private _actions = new Map<string, THREE.AnimationAction>();
   private _current: AnimatorState | null = null;
   private _speed = 1;
+  /** Seconds of animation time counted while out of view and not yet posed. */
+  private _pending = 0;
+  private _radius = 0;
+  private _radiusChecks = 0;
   defaultState: string | null = null;
+  /** Skip posing while the node is well outside every camera's view. */
+  cullOffscreen = true;
+  /** World units added around the node's measured size before it counts as out of view. */
+  static cullMargin = 2;
 
   addState(state: AnimatorState): void {
     this._states.set(state.name, state);
@@ -42,6 +60,7 @@ export class Animator extends Component {
     return this._speed;
   }
   set speed(v: number) {
+    this._catchUp();
     this._speed = v;
     if (this._mixer) this._mixer.timeScale = v;
   }
@@ -55,6 +74,7 @@ export class Animator extends Component {
   get normalizedTime(): number {
     const s = this._current;
     if (!s) return 0;
+    this._catchUp();
     const a = this._actions.get(s.name);
     const d = s.clip.duration || 1;
     return a ? a.time / d : 0;
@@ -87,6 +107,7 @@ export class Animator extends Component {
     if (layer !== 0) return;
     const s = this._states.get(name);
     if (!s) return;
+    this._catchUp();
     const a = this._action(s);
     if (!a) return;
     for (const other of this._actions.values()) if (other !== a) other.stop();
@@ -103,6 +124,7 @@ export class Animator extends Component {
     if (layer !== 0) return;
     const s = this._states.get(name);
     if (!s) return;
+    this._catchUp();
     const prev = this._current ? this._actions.get(this._current.name) : null;
     if (!prev || transitionSeconds <= 0 || prev === this._actions.get(name)) {
       this.play(name, layer, normalizedTime);
@@ -121,7 +143,30 @@ export class Animator extends Component {
 
   /** Advances the animation by `seconds` of engine time (the engine does this every frame). */
   advance(seconds: number): void {
-    this._mixer?.update(seconds);
+    const t = this._pending + seconds;
+    this._pending = 0;
+    this._mixer?.update(t);
+  }
+
+  /** Whether poses are waiting for the node to come back into view. */
+  get posesPending(): boolean {
+    return this._pending > 0;
+  }
+
+  private _catchUp(): void {
+    if (this._pending > 0) this.advance(0);
+  }
+
+  /** True when the node's bounds, with a margin, lie outside the view of every camera of its scene. */
+  private _outOfView(): boolean {
+    const owner = this.owner as Sprite3D | null;
+    const scene = owner?.scene as Scene3D | null | undefined;
+    if (!owner || !scene || typeof scene._nodeInView !== "function") return false;
+    if (this._radiusChecks-- <= 0) {
+      this._radius = boundsRadius(owner);
+      this._radiusChecks = RESIZE_CHECKS;
+    }
+    return !scene._nodeInView(owner.object3D, this._radius * 1.5 + Animator.cullMargin);
   }
 
   override onEnable(): void {
@@ -130,7 +175,12 @@ export class Animator extends Component {
 
   override onUpdate(): void {
     if (!hasEngine()) return;
-    this.advance(currentEngine().timer.delta / 1000);
+    const dt = currentEngine().timer.delta / 1000;
+    if (this.cullOffscreen && this._mixer && this._outOfView()) {
+      this._pending += dt;
+      return;
+    }
+    this.advance(dt);
   }
 
   override onDestroy(): void {
@@ -138,6 +188,7 @@ export class Animator extends Component {
     if (this._mixer && this.owner) this._mixer.uncacheRoot((this.owner as Sprite3D).object3D);
     this._mixer = null;
     this._actions.clear();
+    this._pending = 0;
   }
 
   cloneTo(owner: Sprite3D): Animator {
@@ -147,6 +198,23 @@ export class Animator extends Component {
     a.defaultState = this.defaultState;
     a._speed = this._speed;
     a.enabled = this.enabled;
+    a.cullOffscreen = this.cullOffscreen;
     return a;
   }
+}
+
+/** Distance from the node's origin to the far side of the meshes below it, as they stand now. */
+function boundsRadius(node: Sprite3D): number {
+  let r = 0;
+  node.object3D.updateWorldMatrix(true, true);
+  _center.setFromMatrixPosition(node.object3D.matrixWorld);
+  node.traverse((n) => {
+    const m = n.meshRenderer;
+    if (!m || !n.active) return;
+    const g = m.geometry;
+    if (!g.boundingSphere) g.computeBoundingSphere();
+    _sphere.copy(g.boundingSphere!).applyMatrix4(n.object3D.matrixWorld);
+    r = Math.max(r, _sphere.center.distanceTo(_center) + _sphere.radius);
+  });
+  return r;
 }

@@ -32,6 +32,8 @@ export class Camera extends Sprite3D {
   renderTarget: RenderTexture3D | null = null;
   /** @internal pending single renders into textures */
   _renderOnce: RenderTexture3D[] = [];
+  /** @internal aspect of the last target drawn into (null before the first draw) */
+  _aspect: number | null = null;
 
   constructor(name = "Camera") {
     super(name);
@@ -43,6 +45,7 @@ export class Camera extends Sprite3D {
 
   /** The three camera set up for an aspect ratio (width / height). */
   threeCamera(aspect: number): THREE.Camera {
+    this._aspect = aspect;
     if (this.orthographic) {
       const h = this.orthographicVerticalSize;
       const c = this.ortho;

@@ -8,6 +8,7 @@ import { Camera, CameraClearFlags } from "./Camera";
 import type { MeshRenderer } from "./MeshRenderer";
 import { RenderTexture3D } from "./RenderTexture3D";
 import { engineOrNull, Sprite3D } from "./Sprite3D";
+import { nextWorldStamp, worldVersion } from "./WorldVersion";
 
 /** The slice of the web renderer a 3D pass needs. */
 interface GLHost {
@@ -70,6 +71,11 @@ export class Scene3D extends Sprite3D {
   private _inStage = false;
   private _engineRef: Engine | null;
   readonly info: RenderInfo = { drawn: 0, culled: 0, batches: 0 };
+  private _cameras: Camera[] = [];
+  private _camerasVersion = -1;
+  private _views: THREE.Frustum[] = [];
+  private _viewFrame = -1;
+  private _viewStamp = 0;
   /** Frames a batch may stay unused before its GPU buffer is freed. */
   static batchIdleFrames = 120;
 
@@ -163,6 +169,42 @@ export class Scene3D extends Sprite3D {
     };
     visit(this);
     return out.sort((a, b) => a.renderingOrder - b.renderingOrder);
+  }
+
+  /**
+   * @internal Whether a sphere of `radius` around a node's origin touches the view of any active camera, as
+   * the cameras and the node stood at the first question of this frame. Without a camera, or without an engine, everything counts as in view.
+   */
+  _nodeInView(o: THREE.Object3D, radius: number): boolean {
+    const engine = this._engineRef;
+    if (!engine) return true;
+    if (this._camerasVersion !== Sprite3D._treeVersion) {
+      this._cameras = this.cameras();
+      this._camerasVersion = Sprite3D._treeVersion;
+      this._viewFrame = -1;
+    }
+    const cams = this._cameras;
+    if (cams.length === 0) return true;
+    const frame = engine.timer.currFrame;
+    if (this._viewFrame !== frame) {
+      this._viewFrame = frame;
+      this._viewStamp = nextWorldStamp();
+      const stage = engine.stage;
+      const fallback = stage.width / Math.max(1, stage.height);
+      for (let i = 0; i < cams.length; i++) {
+        const cam = cams[i];
+        cam.object3D.updateWorldMatrix(true, false);
+        const tc = cam.threeCamera(cam._aspect ?? fallback);
+        _pm.multiplyMatrices(tc.projectionMatrix, tc.matrixWorldInverse);
+        (this._views[i] ??= new THREE.Frustum()).setFromProjectionMatrix(_pm);
+      }
+    }
+    // nodes are read once per frame like the view, so siblings share the walk up to the root
+    worldVersion(o, this._viewStamp);
+    _sphere.center.setFromMatrixPosition(o.matrixWorld);
+    _sphere.radius = radius;
+    for (let i = 0; i < cams.length; i++) if (this._views[i].intersectsSphere(_sphere)) return true;
+    return false;
   }
 
   private _draw(host: GLHost, _world: Matrix): void {

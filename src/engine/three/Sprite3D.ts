@@ -41,6 +41,8 @@ export class Sprite3D extends EventDispatcher {
   _live = false;
   /** @internal */
   _engine: Engine | null = null;
+  /** @internal bumped whenever any node is added, removed, shown, hidden or destroyed */
+  static _treeVersion = 0;
 
   constructor(name = "", object3D?: THREE.Object3D) {
     super();
@@ -97,6 +99,7 @@ export class Sprite3D extends EventDispatcher {
     this._children.splice(index, 0, child);
     child._parent = this;
     this.object3D.add(child.object3D);
+    Sprite3D._treeVersion++;
     child._refreshLive();
     return child;
   }
@@ -123,6 +126,7 @@ export class Sprite3D extends EventDispatcher {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this.object3D.remove(child.object3D);
+    Sprite3D._treeVersion++;
   }
 
   /** Depth-first search by name below this node. */
@@ -150,6 +154,7 @@ export class Sprite3D extends EventDispatcher {
     if (v === this._active) return;
     this._active = v;
     this.object3D.visible = v;
+    Sprite3D._treeVersion++;
     this._refreshLive();
   }
 

@@ -152,3 +152,92 @@ describe("animator", () => {
     expect(body.transform.localRotationEuler.length()).toBeGreaterThan(0);
   });
 });
+
+describe("animators out of view", () => {
+  /** Two frogs dancing in step, one in front of the camera and one far behind it. */
+  async function twins() {
+    await engine.loader.load(`${DIR}frog.lh`);
+    const scene = new Scene3D();
+    engine.stage.addChild(scene.display);
+    const cam = new Camera("cam");
+    scene.addChild(cam);
+    const seen = getLoaded3D(engine, `${DIR}frog.lh`)!;
+    const hidden = seen.clone();
+    seen.transform.localPositionZ = -10;
+    hidden.transform.localPositionZ = 60;
+    scene.addChild(seen);
+    scene.addChild(hidden);
+    const a = seen.getComponent(Animator)!;
+    const b = hidden.getComponent(Animator)!;
+    a.play("dance");
+    b.play("dance");
+    return { scene, cam, seen, hidden, a, b };
+  }
+  const pose = (n: Sprite3D) => {
+    const out: number[] = [];
+    n.traverse((c) => {
+      if (c === n) return;
+      const o = c.object3D;
+      out.push(...o.position.toArray(), ...o.quaternion.toArray(), ...o.scale.toArray());
+    });
+    return out.map((v) => Math.round(v * 1e6) / 1e6);
+  };
+
+  it.each([
+    [
+      "the node moves into view",
+      (t: Awaited<ReturnType<typeof twins>>) => {
+        t.hidden.transform.localPositionZ = -10;
+        t.hidden.transform.localPositionX = 2;
+      },
+    ],
+    [
+      "the camera turns to the node",
+      (t: Awaited<ReturnType<typeof twins>>) => {
+        t.cam.transform.localRotationEulerY = 180;
+        t.seen.transform.localPositionZ = 10;
+      },
+    ],
+  ])("skip posing, keep time, and resume in step when %s", async (_w, bring) => {
+    const t = await twins();
+    engine.steps(3);
+    const frozen = pose(t.hidden);
+    engine.steps(20);
+    expect([t.a.posesPending, t.b.posesPending]).toEqual([false, true]);
+    expect(pose(t.hidden)).toEqual(frozen);
+    expect(pose(t.seen)).not.toEqual(frozen);
+    bring(t);
+    engine.steps(2);
+    expect(t.b.posesPending).toBe(false);
+    expect(pose(t.hidden)).toEqual(pose(t.seen));
+    expect(t.b.normalizedTime).toBeCloseTo(t.a.normalizedTime, 9);
+  });
+
+  it("catch up before a cross-fade, a new speed or a read of the time, so they match a twin in view", async () => {
+    const t = await twins();
+    engine.steps(17);
+    expect(t.b.posesPending).toBe(true);
+    for (const x of [t.a, t.b]) {
+      x.crossFade("jump", 0.3);
+      x.speed = 0.5;
+    }
+    engine.steps(11);
+    expect(t.b.normalizedTime).toBeCloseTo(t.a.normalizedTime, 9);
+    t.hidden.transform.localPositionZ = -10;
+    engine.step(16);
+    expect(pose(t.hidden)).toEqual(pose(t.seen));
+  });
+
+  it("pose every frame without a camera or with culling turned off", async () => {
+    const t = await twins();
+    t.b.cullOffscreen = false;
+    engine.steps(5);
+    expect(t.b.posesPending).toBe(false);
+    expect(pose(t.hidden)).toEqual(pose(t.seen));
+    t.b.cullOffscreen = true;
+    t.cam.destroy();
+    engine.steps(5);
+    expect(t.b.posesPending).toBe(false);
+    expect(pose(t.hidden)).toEqual(pose(t.seen));
+  });
+});
