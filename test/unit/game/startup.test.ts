@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Const } from "../../../src/script/common/Const";
 import { GameData } from "../../../src/script/data/GameData";
+import { EEventScene } from "../../../src/script/enum/EEventScene";
 import { MainScene } from "../../../src/script/MainScene";
 import { SplashScene } from "../../../src/script/SplashScene";
 import { Game3d } from "../../../src/script/scene/Game3d";
 import { UI_AgreementMediator } from "../../../src/script/ui/UI_AgreementMediator";
 import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
+import { MesManager } from "../../../src/VnGame/Commom/MesManager";
 import { ESceneType } from "../../../src/VnGame/Fsm/ESceneType";
 import { AudioManager } from "../../../src/VnGame/Manager/AudioManager";
 import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
@@ -104,6 +106,56 @@ describe("start-up on the web default", () => {
     expect(n).toBeGreaterThan(0);
     for (let i = 0; i < 12; i++) engine.step(1000);
     expect(tips.mock.calls.length).toBe(n);
+  }, 60_000);
+});
+
+describe("the hall's runs", () => {
+  it("a press starts a run only when the level's player is ready; a run's end rebuilds the level", async () => {
+    const { engine } = freshGame();
+    boot();
+    await stepUntil(engine, inHall);
+    const hall = UI_MainMediator.instance;
+    const game = Game3d.instance;
+    const start = vi.spyOn(game, "startGame");
+    const rebuild = vi.spyOn(game, "startLvGame");
+    game.player!.clearing = true;
+    hall.ui!.m_touchCom.event("mousedown");
+    expect(start).not.toHaveBeenCalled();
+    game.player!.clearing = false;
+    hall.ui!.m_touchCom.event("mousedown");
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(hall.gameTimes).toBe(1);
+    expect(hall.ui!.m_state.selectedIndex).toBe(1);
+    // a press during the run does nothing
+    hall.ui!.m_touchCom.event("mousedown");
+    expect(start).toHaveBeenCalledTimes(1);
+    MesManager.instance.event3d(EEventScene.GameFail);
+    expect(hall.result).toBe(false);
+    expect(rebuild).toHaveBeenCalledWith(CommonSaveData.instance.levelId);
+    expect(hall.ui!.m_state.selectedIndex).toBe(0);
+  }, 60_000);
+
+  it("tweens all six bars to the score and switches the level page 600 ms later, in the order asked", async () => {
+    const { engine } = freshGame();
+    boot();
+    await stepUntil(engine, inHall);
+    const hall = UI_MainMediator.instance;
+    const hp = hall.ui!.m_heroPro;
+    hall.updateHpValue(200);
+    for (let i = 0; i < 30; i++) engine.step(16);
+    const bars = [hp.m_pro1, hp.m_pro2, hp.m_pro3, hp.m_pro4, hp.m_pro5, hp.m_pro6];
+    expect(bars.map((b) => b.value)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect([hp.m_pro6.min, hp.m_pro6.max]).toEqual([51, 52]);
+    hall.updateHpLv(3);
+    hall.updateHpLv(4);
+    engine.step(300);
+    expect(hp.m_type.selectedIndex).toBe(0);
+    engine.step(400);
+    expect(hp.m_type.selectedIndex).toBe(4);
+    // the player's own level changes nothing
+    hall.updateHpLv(Game3d.instance.player!.playerLv);
+    engine.step(700);
+    expect(hp.m_type.selectedIndex).toBe(4);
   }, 60_000);
 });
 
