@@ -10,13 +10,12 @@ import type { Measure } from "./run";
 
 const DT = 1000 / 60;
 
-/** Runs scene_10 over and over for 6000 frames; with `noPoses` the animators keep their states but skip posing. */
-async function measure(engine: Engine, hall: HallDouble, noPoses: boolean) {
+/** Runs scene_10 over and over for `wanted` frames; with `noPoses` the animators keep their states but skip posing. */
+async function measure(engine: Engine, hall: HallDouble, noPoses: boolean, wanted = 6000) {
   const game = Game3d.instance;
   let busy = 0;
   let frames = 0;
   let steer: AutoSteer | null = null;
-  const wanted = 6000;
   while (frames < wanted) {
     if (!game.gaming || !steer) {
       await game.startLvGame(10);
@@ -57,8 +56,19 @@ export async function run(): Promise<Measure[]> {
     CommonSaveData.instance.levelId = 10;
     const hall = new HallDouble();
     await enterRun(engine, hall);
-    const full = await measure(engine, hall, false);
-    const logic = await measure(engine, hall, true);
+    // a warm-up run first, then the fastest of three rounds each: other work on the machine only slows
+    // a round down, so the fastest is the closest to the cost of the frame itself
+    await measure(engine, hall, false, 1500);
+    const best = async (noPoses: boolean) => {
+      let b = await measure(engine, hall, noPoses);
+      for (let i = 0; i < 2; i++) {
+        const m = await measure(engine, hall, noPoses);
+        if (m.ms < b.ms) b = m;
+      }
+      return b;
+    };
+    const full = await best(false);
+    const logic = await best(true);
     return [
       {
         name: "run frame on scene_10, whole engine step (logic, physics, animation poses)",
