@@ -17,7 +17,8 @@ const ui = (page: Page, expr: string) => page.evaluate(`globalThis.__ui.${expr}`
 function colours(file: string): number {
   const png = PNG.sync.read(readFileSync(file));
   const set = new Set<number>();
-  for (let i = 0; i < png.data.length; i += 4 * 37) set.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
+  for (let i = 0; i < png.data.length; i += 4 * 37)
+    set.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
   return set.size;
 }
 
