@@ -1,0 +1,119 @@
+import { currentEngine } from "../../engine";
+import type { BaseUIMediator } from "../../UIExt/FGui/BaseUIMediator";
+import type { UI_showAd } from "../../ui/main/UI_showAd";
+import type { GObject } from "../../uikit";
+import { MesManager } from "../../VnGame/Commom/MesManager";
+import { EPlatformType } from "../../VnGame/Platform/EPlatformType";
+import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
+import type { Controller } from "../../VnGame/Start/GComs";
+import { EEventUI } from "../enum/EEventUI";
+
+/** Seconds the delayed button waits when the business key gives no number. */
+const DEFAULT_DELAY = 2;
+
+export const isOppoOrVivo = (): boolean => {
+  const t = VnPlatform.instance.platform;
+  return t === EPlatformType.Oppo || t === EPlatformType.Vivo;
+};
+
+/** A publisher business value read at the moment of use; null without the SDK or the key. */
+export function businessValue(key: string): any[] | null {
+  const g = currentEngine().runtime.global("oppoSdk") as
+    | { kavo_sdk_api?: { get_business_data_by_key?: (k: string) => unknown } }
+    | null
+    | undefined;
+  const api = g?.kavo_sdk_api;
+  if (!api || typeof api.get_business_data_by_key !== "function") return null;
+  try {
+    const v = api.get_business_data_by_key(key);
+    return Array.isArray(v) ? v : null;
+  } catch (e) {
+    console.error("get_business_data_by_key failed", key, e);
+    return null;
+  }
+}
+
+/** What a pre-run or reward screen hands the native-ad set-up. */
+export interface OfferFormParts {
+  /** Layout controller whose page 1 is the OPPO/vivo layout. */
+  layout: Controller;
+  showAd: UI_showAd;
+  /** Held back for the configured delay. */
+  delayed: GObject;
+  /** Place type of the native-ad request; none for the reward popup. */
+  place?: string;
+  /** A native ad is up but is not the publisher's own (a host template ad). */
+  onTemplateAd(): void;
+}
+
+/**
+ * The native-ad variant of the offer screens on OPPO and vivo: ask for the result native ad, arm the
+ * view-ad button, hold back the close or claim button, react to the adapter's native-ad events and take
+ * everything down on close. The owning window is the caller of every listener and timer.
+ */
+export class NativeAdOffer {
+  private _parts: OfferFormParts | null = null;
+
+  constructor(private readonly owner: BaseUIMediator) {}
+
+  /** Steps 2..9 of the set-up on OPPO/vivo (the gate is the screen's). */
+  setUp(parts: OfferFormParts, beforeDelay?: () => void): void {
+    this._parts = parts;
+    parts.layout.selectedIndex = 1;
+    parts.showAd.visible = false;
+    this.owner.onClick(parts.showAd, this._clickShowAd);
+    const bus = MesManager.instance;
+    bus.onUI(EEventUI.oppoNoYuansheng, this, this.opposet, [false]);
+    bus.onUI(EEventUI.oppoHaveYuansheng, this, this.opposet, [true]);
+    bus.onUI(EEventUI.oppoHideYuansheng, this, this.hideShowAd);
+    const platform = VnPlatform.instance;
+    if (parts.place === undefined) platform.ShowNativeAd();
+    else platform.ShowNativeAd(parts.place);
+    const page = businessValue("window_ad_change")?.[0];
+    const adType = parts.showAd.m_type;
+    if (adType) adType.selectedIndex = typeof page === "number" ? page : 1;
+    beforeDelay?.();
+    const v = businessValue("btn_delay_time_native_get")?.[0];
+    const t = typeof v === "number" && Number.isFinite(v) ? v : DEFAULT_DELAY;
+    if (t !== 0) {
+      const btn = parts.delayed;
+      btn.visible = false;
+      currentEngine().timer.once(t * 1000, this.owner, () => {
+        if (!btn.isDisposed) btn.visible = true;
+      });
+    }
+  }
+
+  private _clickShowAd(): void {
+    const p = VnPlatform.instance as unknown as { showAd?: () => void };
+    if (typeof p.showAd === "function") p.showAd();
+  }
+
+  /** The adapter's answer: a native ad is up (true) or none can be shown (false). */
+  opposet(have: boolean): void {
+    const parts = this._parts;
+    if (!parts || !have) return;
+    const platform = VnPlatform.instance as unknown as { showYSAd?: boolean; platform: EPlatformType };
+    VnPlatform.instance.HideBannerAd();
+    if (platform.showYSAd) {
+      if (platform.platform === EPlatformType.Vivo && !parts.showAd.isDisposed)
+        parts.showAd.visible = !!businessValue("jump_open")?.[0];
+    } else parts.onTemplateAd();
+  }
+
+  hideShowAd(): void {
+    const btn = this._parts?.showAd;
+    if (btn && !btn.isDisposed) btn.visible = false;
+  }
+
+  /** Withdraws the native ad and stops listening; nothing when the set-up did not run. */
+  tearDown(): void {
+    if (!this._parts) return;
+    this._parts = null;
+    VnPlatform.instance.HideNativeAd();
+    const bus = MesManager.instance;
+    bus.offUI(EEventUI.oppoNoYuansheng, this, this.opposet);
+    bus.offUI(EEventUI.oppoHaveYuansheng, this, this.opposet);
+    bus.offUI(EEventUI.oppoHideYuansheng, this, this.hideShowAd);
+  }
+}

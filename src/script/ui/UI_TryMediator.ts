@@ -1,0 +1,217 @@
+import { Vector3 } from "three";
+import { currentEngine } from "../../engine";
+import {
+  Animator,
+  Camera,
+  CameraClearFlags,
+  DirectionLight,
+  Scene3D,
+  type Sprite3D,
+} from "../../engine/three";
+import { BaseUIMediator } from "../../UIExt/FGui/BaseUIMediator";
+import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
+import { VnUI, VnUIWindows } from "../../UIExt/VnUI";
+import { UI_Try } from "../../ui/main/UI_Try";
+import type { GComponent } from "../../uikit";
+import { ShopManager } from "../../VnGame/Manager/ShopManager";
+import { ResUrl } from "../../VnGame/Res/ResUrl";
+import { VnRes } from "../../VnGame/Res/VnRes";
+import { ShopConfig } from "../config/ShopConfig";
+import { GameData } from "../data/GameData";
+import { HallScreens } from "./HallScreens";
+import { isOppoOrVivo, NativeAdOffer } from "./NativeAdOffer";
+import { VideoGate } from "./RewardVideo";
+
+/** Runs the hall has started since launch. */
+const hallRunCount = (): number =>
+  (VnUIWindows.main?.instance as { gameTimes?: number } | undefined)?.gameTimes ?? 0;
+
+/** Distance of the preview camera in front of the pet. */
+const CAMERA_Z = 100;
+
+/**
+ * The pet trial before a run: one pet the player does not own, for one rewarded video (free once on OPPO
+ * and vivo), standing in a small 3D preview above the window. However it closes, the hall starts the run.
+ */
+export class UI_TryMediator extends BaseUIMediator {
+  static _instance: UI_TryMediator | null = null;
+
+  static override get instance(): UI_TryMediator {
+    if (!UI_TryMediator._instance) {
+      const m = new UI_TryMediator();
+      UI_TryMediator._instance = m;
+      m._classDefine = UI_Try;
+    }
+    return UI_TryMediator._instance;
+  }
+
+  tryskin: ShopConfig.config | null = null;
+  _scene: Scene3D | null = null;
+  camera: Camera | null = null;
+  readonly video = new VideoGate();
+  private readonly _ad = new NativeAdOffer(this);
+  /** The trial of this opening was granted (once). */
+  private _granted = false;
+
+  constructor() {
+    super();
+    this._isFullView = true;
+  }
+
+  override get ui(): UI_Try | null {
+    return this._ui as UI_Try | null;
+  }
+
+  override _OnShow(): void {
+    this.video.open();
+    this._granted = false;
+    this.init();
+    if (!this.tryskin || !this._isShow) return;
+    const ui = this.ui!;
+    this.onClick(ui.m_jump_button, this._close);
+    this.onClick(ui.m_skin_try_button, this.reStart);
+    void this.changeHeroModel();
+  }
+
+  init(): void {
+    const owned = GameData.instance.unLockPet;
+    const rows = ShopConfig.dataList.filter((r) => !owned.includes(r.id) && r.get !== 0);
+    if (rows.length === 0) {
+      this.tryskin = null;
+      this.Hide();
+      return;
+    }
+    this.tryskin = rows[Math.floor(Math.random() * rows.length)];
+    this.initLWVO();
+  }
+
+  initLWVO(): void {
+    if (!isOppoOrVivo()) return;
+    const ui = this.ui!;
+    this.onClick(ui.m_close, this._close);
+    this.onClick(ui.m_try, this.getReward);
+    this._ad.setUp(
+      {
+        layout: ui.m_platform,
+        showAd: ui.m_showAd,
+        delayed: ui.m_close,
+        place: "other",
+        onTemplateAd: () => {
+          const u = this.ui;
+          if (u) u.m_try.y = 720 + (u.height - 1280) / 2;
+        },
+      },
+      () => {
+        ui.m_try.m_ad.selectedIndex = hallRunCount() === 1 ? 1 : 0;
+      },
+    );
+  }
+
+  /** Skip: ignored while the trial's video is up, so a watched video is never thrown away. */
+  _close(): void {
+    if (this.video.busy) return;
+    this.Hide();
+  }
+
+  async reStart(): Promise<void> {
+    const answer = await this.video.ask();
+    if (!answer) return;
+    if (!answer.watched) {
+      if (answer.stillOpen) VnUI.Toast("观看完整视频获得奖励");
+      return;
+    }
+    this._grant(answer.stillOpen);
+  }
+
+  async getReward(): Promise<void> {
+    const ui = this.ui;
+    if (!ui || this.video.busy) return;
+    if (ui.m_try.m_ad.selectedIndex === 1) {
+      this._grant(true);
+      return;
+    }
+    await this.reStart();
+  }
+
+  private _grant(stillOpen: boolean): void {
+    if (!stillOpen) {
+      // the run this trial was for has already started; the trial cannot be given to it any more
+      console.warn("试用界面已关闭,本次试用未生效");
+      return;
+    }
+    if (this._granted) return;
+    this._granted = true;
+    const row = this.tryskin;
+    if (row && row.type === 1) ShopManager.instance.tryPet(row.id);
+    this.Hide();
+  }
+
+  top3DScene(parent: GComponent = FGuiEx.popupLayer, orthographicVerticalSize = 150): Scene3D {
+    if (this._scene) {
+      parent.displayObject.addChild(this._scene.display);
+      return this._scene;
+    }
+    const scene = new Scene3D("TryPreview");
+    parent.displayObject.addChild(scene.display);
+    const camera = new Camera("TryCamera");
+    camera.nearPlane = 0.1;
+    camera.farPlane = 1000;
+    camera.orthographic = true;
+    camera.orthographicVerticalSize = orthographicVerticalSize;
+    camera.clearFlag = CameraClearFlags.DepthOnly;
+    camera.transform.localPosition = new Vector3(0, 0, CAMERA_Z);
+    scene.addChild(camera);
+    const light = new DirectionLight("TryLight");
+    light.intensity = 0.5;
+    light.transform.localRotationEuler = new Vector3(-40, -30, 0);
+    scene.addChild(light);
+    scene.display.mouseEnabled = false;
+    this._scene = scene;
+    this.camera = camera;
+    return scene;
+  }
+
+  async changeHeroModel(): Promise<void> {
+    const scene = this.top3DScene();
+    if (!this._isShow || !this.tryskin) return;
+    const row = this.tryskin;
+    const clone = await VnRes.LoadAndGet<Sprite3D>(ResUrl.prefab_url(row.prefab));
+    if (!clone) return;
+    if (this._scene !== scene || !this._isShow) {
+      clone.destroy();
+      return;
+    }
+    scene.addChild(clone);
+    const stage = currentEngine().stage;
+    const p = this._orthoPoint(stage.width / 2, stage.height / 2 - 75);
+    if (row.type === 1) {
+      clone.transform.localScale = new Vector3(25, 25, 25);
+      clone.transform.localRotationEulerY = 0;
+      p.y -= 5;
+      clone.getComponent(Animator)?.play("Idle");
+    }
+    clone.transform.position = p;
+    clone.active = true;
+  }
+
+  /** A stage point on the plane of the camera's orthographic view (depth 0). */
+  private _orthoPoint(x: number, y: number): Vector3 {
+    const stage = currentEngine().stage;
+    const half = this.camera?.orthographicVerticalSize ?? 150;
+    const unit = half / (stage.height / 2);
+    return new Vector3((x - stage.width / 2) * unit, (stage.height / 2 - y) * unit, 0);
+  }
+
+  override _OnHide(): void {
+    this.video.close();
+    const scene = this._scene;
+    this.camera = null;
+    if (scene) {
+      scene.destroy();
+    }
+    this._scene = null;
+    this._ad.tearDown();
+  }
+}
+
+HallScreens.try = UI_TryMediator;
