@@ -7,6 +7,7 @@ import { UI_RewardMediator } from "../../../src/script/ui/UI_RewardMediator";
 import { UI_TryMediator } from "../../../src/script/ui/UI_TryMediator";
 import { UI_VectoryMediator } from "../../../src/script/ui/UI_VectoryMediator";
 import { UI_TurnTableMediator } from "../../../src/UIExt/UISrc/UI_TurnTableMediator";
+import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
 import type { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
 import { boot, freshGame, settle, stepUntil } from "../game/boot";
@@ -23,6 +24,8 @@ export function resetScreens(): void {
 export async function bootToHall(platform?: EPlatformType) {
   const fw = freshGame();
   resetScreens();
+  // OPPO and vivo ask for the agreement on a first launch: taken as accepted here
+  CommonSaveData.instance.agreement = true;
   boot();
   if (platform !== undefined) (VnPlatform.instance as any).platform = platform;
   await stepUntil(fw.engine, idle);
