@@ -23,6 +23,7 @@ import { EEventUI } from "../enum/EEventUI";
 import { Game3d } from "../scene/Game3d";
 import { RunHall } from "../scene/RunHall";
 import { HallScreens } from "./HallScreens";
+import { ResultChain } from "./ResultChain";
 
 /** Score bands of the six player levels when the table gives none. */
 const DEFAULT_BANDS: [number, number][] = [
@@ -289,40 +290,18 @@ export class UI_MainMediator extends BaseUIMediator {
 
   // ---- runs ----
 
-  /** The start gesture: ignored during a run, after its end line and while a level builds. */
+  /** The start gesture: the result chain decides what a press opens. */
   onTouchCom(): void {
-    const game = Game3d.instance;
-    if (game.gaming || !game.player || game.player.clearing !== false) return;
-    const platform = VnPlatform.instance as any;
-    const type = platform.platform as EPlatformType;
-    if (type === EPlatformType.Vivo && typeof platform.hideBoxPortalAd === "function")
-      platform.hideBoxPortalAd();
-    if (isOV(type) && this.gameTimes === 0) {
-      platform.HideNativeAd();
-      this.startGame();
-      return;
-    }
-    this._trySkinPanel();
+    ResultChain.press(this);
   }
 
   _trySkinPanel(): void {
-    this.hideShowAdBtn();
-    const type = VnPlatform.instance.platform;
-    const full = HallScreens.fullmarks;
-    if (isOV(type) && this.gameTimes % 3 === 2 && full) {
-      void full.instance.Show(true, UI_MainMediator);
-      return;
-    }
-    const trial = HallScreens.try;
-    // without the trial screen the press starts the run itself
-    if (trial) void trial.instance.Show(null, UI_MainMediator);
-    else this._startInChannel();
+    ResultChain.trySkinPanel(this);
   }
 
   /** Starts a run; on the ZOZE channel inside the channel SDK's start callback. */
   _startInChannel(): void {
-    if (VnPlatform.instance.platform === EPlatformType.ZOZE) TarnSDK.startGame(() => this.startGame());
-    else this.startGame();
+    ResultChain.startInChannel(this);
   }
 
   startGame(): void {
@@ -333,30 +312,21 @@ export class UI_MainMediator extends BaseUIMediator {
     if (ui) ui.m_state.selectedIndex = 1;
   }
 
-  /** End of a run: the host's result page, or straight back to a rebuilt level while none is there. */
+  /** End of a run: the host's result page. */
   gameOver(result: boolean): void {
-    this.result = result;
-    const type = VnPlatform.instance.platform;
-    if (isOV(type) && HallScreens.newVectory1) {
-      void HallScreens.newVectory1.instance.Show(null, UI_MainMediator);
-      return;
-    }
-    if (type === EPlatformType.ZOZE) {
-      VnPlatform.instance.HideBannerAd();
-      TarnSDK.endGame(result, () => this._openResult(result));
-      return;
-    }
-    this._openResult(result);
+    ResultChain.gameOver(this, result);
   }
 
-  private _openResult(result: boolean): void {
-    const page = result
-      ? VnPlatform.instance.platform === EPlatformType.TT
-        ? (HallScreens.share ?? HallScreens.vectory)
-        : HallScreens.vectory
-      : HallScreens.fail;
-    if (page) void page.instance.Show(null, UI_MainMediator);
-    else this.rebuildLevel();
+  onVectoryMediator(): void {
+    ResultChain.onVectoryMediator(this);
+  }
+
+  onFailyMediator(): void {
+    ResultChain.onFailyMediator(this);
+  }
+
+  vectory1over(): void {
+    ResultChain.vectory1over(this);
   }
 
   /** The next run's level: the pet in use comes back, the saved level is built, the hall goes idle. */
@@ -369,26 +339,7 @@ export class UI_MainMediator extends BaseUIMediator {
   }
 
   override viewBackCall(view: BaseUIMediator, data: any): void {
-    const is = (m: MediatorClass | null) => !!m && view === m.instance;
-    const S = HallScreens;
-    if (is(S.share)) {
-      if (S.vectory) void S.vectory.instance.Show(null, UI_MainMediator);
-    } else if (is(S.fail) || is(S.vectory)) {
-      const next =
-        is(S.vectory) && GameData.instance.lockpetPro === 100 && S.reward
-          ? () =>
-              S.reward!.instance.Show(
-                { type: 2, param: GameData.instance.lockpetId, openTurn: true },
-                UI_MainMediator,
-              )
-          : S.turnTable
-            ? () => S.turnTable!.instance.Show(null, UI_MainMediator)
-            : null;
-      if (next) void next();
-      this.rebuildLevel();
-    } else if (is(S.try)) this._startInChannel();
-    if (is(S.reward) && data && S.turnTable) void S.turnTable.instance.Show(null, UI_MainMediator);
-    if (is(S.fullmarks) && data === true) this._startInChannel();
+    ResultChain.backCall(this, view, data);
   }
 
   override viewIntop(): void {
