@@ -1,5 +1,4 @@
 import * as THREE from "three";
-import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 
 /** Material kinds a prefab can name. All use vertex colours, so one material serves every prefab. */
 export const MATERIAL_KINDS = ["toon", "unlit", "glow", "water", "shadow", "sky"] as const;
@@ -149,7 +148,8 @@ function heartShape(s: number): THREE.Shape {
   return h;
 }
 
-function shapeGeometry(p: PartDef): THREE.BufferGeometry {
+/** @internal a shape as three builds it, before its part's placement */
+export function shapeGeometry(p: PartDef): THREE.BufferGeometry {
   const d = p.dims;
   const seg = p.segments;
   switch (p.shape) {
@@ -195,30 +195,115 @@ const _c = new THREE.Color();
 const _c2 = new THREE.Color();
 const DEG = Math.PI / 180;
 
-function partGeometry(p: PartDef): THREE.BufferGeometry {
-  let g = shapeGeometry(p);
-  const m = new THREE.Matrix4().compose(
+/** A shape's triangles before its part's placement: positions and normals, three vertices per face. */
+interface BaseShape {
+  pos: Float32Array;
+  nor: Float32Array;
+}
+
+const shapes = new Map<string, BaseShape>();
+
+/** The unplaced shape, made once per shape, size and segment count (many parts share one). */
+function baseShape(p: PartDef): BaseShape {
+  const key = `${p.shape}|${p.dims.join(",")}|${p.segments ?? ""}`;
+  let b = shapes.get(key);
+  if (b) return b;
+  const g = shapeGeometry(p);
+  const sp = g.attributes.position.array as Float32Array;
+  const sn = g.attributes.normal.array as Float32Array;
+  const index = g.index;
+  if (index) {
+    const ix = index.array;
+    const n = index.count;
+    const pos = new Float32Array(n * 3);
+    const nor = new Float32Array(n * 3);
+    for (let i = 0; i < n; i++) {
+      const j = ix[i] * 3;
+      pos[i * 3] = sp[j];
+      pos[i * 3 + 1] = sp[j + 1];
+      pos[i * 3 + 2] = sp[j + 2];
+      nor[i * 3] = sn[j];
+      nor[i * 3 + 1] = sn[j + 1];
+      nor[i * 3 + 2] = sn[j + 2];
+    }
+    b = { pos, nor };
+  } else
+    b = {
+      pos: sp.slice(0, g.attributes.position.count * 3),
+      nor: sn.slice(0, g.attributes.normal.count * 3),
+    };
+  g.dispose();
+  shapes.set(key, b);
+  return b;
+}
+
+const _m = new THREE.Matrix4();
+const _nm = new THREE.Matrix3();
+const _v = new THREE.Vector3();
+const _a = new THREE.Vector3();
+const _b = new THREE.Vector3();
+
+/**
+ * One part placed by its transform, as flat arrays: the same numbers three's applyMatrix4, toNonIndexed
+ * and computeVertexNormals give, without building attribute objects for every step.
+ */
+function partArrays(p: PartDef): { pos: Float32Array; nor: Float32Array; col: Float32Array } {
+  const base = baseShape(p);
+  const m = _m.compose(
     new THREE.Vector3(...((p.position ?? [0, 0, 0]) as [number, number, number])),
     new THREE.Quaternion().setFromEuler(
       new THREE.Euler((p.euler?.[0] ?? 0) * DEG, (p.euler?.[1] ?? 0) * DEG, (p.euler?.[2] ?? 0) * DEG, "YXZ"),
     ),
     new THREE.Vector3(...((p.scale ?? [1, 1, 1]) as [number, number, number])),
   );
-  g.applyMatrix4(m);
-  if (g.index) g = g.toNonIndexed();
-  for (const k of Object.keys(g.attributes)) if (k !== "position" && k !== "normal") g.deleteAttribute(k);
-  if (!p.smooth) g.computeVertexNormals();
-  const pos = g.attributes.position;
-  const n = pos.count;
-  const col = new Float32Array(n * 3);
+  const src = base.pos;
+  const len = src.length;
+  const n = len / 3;
+  const pos = new Float32Array(len);
+  for (let i = 0; i < len; i += 3) {
+    _v.set(src[i], src[i + 1], src[i + 2]).applyMatrix4(m);
+    pos[i] = _v.x;
+    pos[i + 1] = _v.y;
+    pos[i + 2] = _v.z;
+  }
+  const nor = new Float32Array(len);
+  if (p.smooth) {
+    _nm.getNormalMatrix(m);
+    const sn = base.nor;
+    for (let i = 0; i < len; i += 3) {
+      _v.set(sn[i], sn[i + 1], sn[i + 2]).applyNormalMatrix(_nm);
+      nor[i] = _v.x;
+      nor[i + 1] = _v.y;
+      nor[i + 2] = _v.z;
+    }
+  } else {
+    // flat: one face normal per triangle, stored as float32 and then normalised as three does
+    for (let i = 0; i + 8 < len; i += 9) {
+      _a.set(pos[i + 6] - pos[i + 3], pos[i + 7] - pos[i + 4], pos[i + 8] - pos[i + 5]);
+      _b.set(pos[i] - pos[i + 3], pos[i + 1] - pos[i + 4], pos[i + 2] - pos[i + 5]);
+      _a.cross(_b);
+      _v.set(Math.fround(_a.x), Math.fround(_a.y), Math.fround(_a.z)).normalize();
+      for (let k = 0; k < 9; k += 3) {
+        nor[i + k] = _v.x;
+        nor[i + k + 1] = _v.y;
+        nor[i + k + 2] = _v.z;
+      }
+    }
+  }
+  const col = new Float32Array(len);
   _c.setStyle(p.color);
   if (p.colorTop) {
     _c2.setStyle(p.colorTop);
-    g.computeBoundingBox();
-    const bb = g.boundingBox!;
-    const span = bb.max.y - bb.min.y || 1;
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (let i = 1; i < len; i += 3) {
+      const y = pos[i];
+      if (y < lo) lo = y;
+      if (y > hi) hi = y;
+    }
+    const span = hi - lo || 1;
     for (let i = 0; i < n; i++) {
-      const t = (pos.getY(i) - bb.min.y) / span;
+      const t = (pos[i * 3 + 1] - lo) / span;
       col[i * 3] = _c.r + (_c2.r - _c.r) * t;
       col[i * 3 + 1] = _c.g + (_c2.g - _c.g) * t;
       col[i * 3 + 2] = _c.b + (_c2.b - _c.b) * t;
@@ -229,9 +314,20 @@ function partGeometry(p: PartDef): THREE.BufferGeometry {
       col[i * 3 + 1] = _c.g;
       col[i * 3 + 2] = _c.b;
     }
-  g.setAttribute("color", new THREE.BufferAttribute(col, 3));
-  g.groups = [];
-  return g;
+  return { pos, nor, col };
+}
+
+function concat(list: Float32Array[]): Float32Array {
+  if (list.length === 1) return list[0];
+  let n = 0;
+  for (const a of list) n += a.length;
+  const out = new Float32Array(n);
+  let o = 0;
+  for (const a of list) {
+    out.set(a, o);
+    o += a.length;
+  }
+  return out;
 }
 
 const geometries = new Map<string, THREE.BufferGeometry>();
@@ -241,9 +337,11 @@ export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
   const key = JSON.stringify(def.parts);
   let g = geometries.get(key);
   if (g) return g;
-  const parts = def.parts.map(partGeometry);
-  g = parts.length === 1 ? parts[0] : mergeGeometries(parts, false);
-  if (parts.length > 1) for (const p of parts) p.dispose();
+  const parts = def.parts.map(partArrays);
+  g = new THREE.BufferGeometry();
+  g.setAttribute("position", new THREE.BufferAttribute(concat(parts.map((p) => p.pos)), 3));
+  g.setAttribute("normal", new THREE.BufferAttribute(concat(parts.map((p) => p.nor)), 3));
+  g.setAttribute("color", new THREE.BufferAttribute(concat(parts.map((p) => p.col)), 3));
   g.computeBoundingSphere();
   geometries.set(key, g);
   return g;
