@@ -26,8 +26,41 @@ import { freshFramework } from "../../doubles/framework";
 
 const shippedTimeout = VnSplashScene.subPackTimeout;
 
+/**
+ * While `stepUntil` drives the frames, reads from disk arrive at frame boundaries: each one is held until
+ * the next frame after it has been read, so a load takes the same frames however slow the disk is.
+ * Outside it reads arrive as they come.
+ */
+const reading = new Set<Promise<unknown>>();
+let held: (() => void)[] = [];
+let holding = false;
+
+function holdReads(runtime: ReturnType<typeof freshFramework>["runtime"], engine: Engine): void {
+  reading.clear();
+  held = [];
+  for (const name of ["fetchBytes", "fetchText"] as const) {
+    const real = runtime[name].bind(runtime) as (url: string) => Promise<any>;
+    runtime[name] = ((url: string) => {
+      const read = real(url);
+      if (!holding) return read;
+      reading.add(read);
+      const done = () => void reading.delete(read);
+      read.then(done, done);
+      return new Promise<void>((r) => held.push(r)).then(() => read);
+    }) as any;
+  }
+  const step = engine.step.bind(engine);
+  engine.step = (ms: number) => {
+    const open = held;
+    held = [];
+    step(ms);
+    for (const r of open) r();
+  };
+}
+
 export function freshGame(opts: Parameters<typeof freshFramework>[0] = {}) {
   const fw = freshFramework(opts);
+  holdReads(fw.runtime, fw.engine);
   UIPackage.removeAll();
   FGuiEx.reset();
   for (const m of [
@@ -59,21 +92,38 @@ export function boot(): VnMain {
   return new VnMain(MainStart);
 }
 
+/** Lets promise chains run and every read that was started finish on disk (it arrives with the next frame). */
 export async function settle(): Promise<void> {
   await new Promise((r) => setImmediate(r));
+  while (reading.size > 0) {
+    await Promise.allSettled([...reading]);
+    await new Promise((r) => setImmediate(r));
+  }
 }
 
-/** Steps frames of `dt` ms until `until` holds (or `max` frames pass); gives the frames stepped. */
+/**
+ * Steps frames of `dt` ms until `until` holds (or `max` frames pass); gives the frames stepped. Each
+ * frame starts only once the reads of the one before have arrived, so the frames a start-up takes do not
+ * depend on how loaded the machine is.
+ */
 export async function stepUntil(
   engine: Engine,
   until: () => boolean,
   max = 2000,
   dt = 1000 / 60,
 ): Promise<number> {
-  for (let i = 0; i < max; i++) {
-    if (until()) return i;
-    engine.step(dt);
-    await settle();
+  holding = true;
+  try {
+    for (let i = 0; i < max; i++) {
+      if (until()) return i;
+      engine.step(dt);
+      await settle();
+    }
+  } finally {
+    holding = false;
+    const open = held;
+    held = [];
+    for (const r of open) r();
   }
   throw new Error(`condition not reached in ${max} frames`);
 }
