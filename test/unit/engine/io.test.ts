@@ -106,15 +106,24 @@ describe("storage", () => {
   });
 });
 
+/** Waits on real time for file reads, bounded so a fault still fails. */
+async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error("condition not reached");
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 describe("sound", () => {
   it("music asked for before the first touch starts on it; sounds before it are dropped", async () => {
     const s = engine.sound;
     s.playMusic("s.mp3");
     expect(s.playSound("s.mp3")).toBeNull();
-    await new Promise((r) => setTimeout(r, 10));
+    await engine.loader.loadOne("s.mp3"); // loaded, yet nothing may play before the first touch
     expect(rt.audio.plays).toHaveLength(0);
     rt.pointer("down", 10, 10);
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => rt.audio.plays.length > 0);
     expect(rt.audio.plays).toHaveLength(1);
     expect(rt.audio.plays[0].loop).toBe(true);
     s.playSound("s.mp3");
