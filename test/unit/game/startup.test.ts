@@ -6,7 +6,9 @@ import { MainScene } from "../../../src/script/MainScene";
 import { SplashScene } from "../../../src/script/SplashScene";
 import { Game3d } from "../../../src/script/scene/Game3d";
 import { UI_AgreementMediator } from "../../../src/script/ui/UI_AgreementMediator";
+import { UI_FailMediator } from "../../../src/script/ui/UI_FailMediator";
 import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
+import { UI_TryMediator } from "../../../src/script/ui/UI_TryMediator";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
 import { MesManager } from "../../../src/VnGame/Commom/MesManager";
 import { ESceneType } from "../../../src/VnGame/Fsm/ESceneType";
@@ -123,6 +125,11 @@ describe("the hall's runs", () => {
     expect(start).not.toHaveBeenCalled();
     game.player!.clearing = false;
     hall.ui!.m_touchCom.event("mousedown");
+    // the press opens the pet trial first; refusing it starts the run
+    await stepUntil(engine, () => !!UI_TryMediator.instance.ui);
+    expect(start).not.toHaveBeenCalled();
+    UI_TryMediator.instance.ui!.m_jump_button.event("click");
+    await stepUntil(engine, () => start.mock.calls.length > 0);
     expect(start).toHaveBeenCalledTimes(1);
     expect(hall.gameTimes).toBe(1);
     expect(hall.ui!.m_state.selectedIndex).toBe(1);
@@ -131,8 +138,12 @@ describe("the hall's runs", () => {
     expect(start).toHaveBeenCalledTimes(1);
     MesManager.instance.event3d(EEventScene.GameFail);
     expect(hall.result).toBe(false);
+    // the fail page follows; starting again from it rebuilds the level
+    await stepUntil(engine, () => !!UI_FailMediator.instance.ui);
+    UI_FailMediator.instance.ui!.m_restart.event("click");
+    await stepUntil(engine, () => rebuild.mock.calls.length > 0);
     expect(rebuild).toHaveBeenCalledWith(CommonSaveData.instance.levelId);
-    expect(hall.ui!.m_state.selectedIndex).toBe(0);
+    await stepUntil(engine, () => hall.ui!.m_state.selectedIndex === 0);
   }, 60_000);
 
   it("tweens all six bars to the score and switches the level page 600 ms later, in the order asked", async () => {
