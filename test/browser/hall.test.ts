@@ -99,13 +99,27 @@ describe("start-up to the hall", () => {
     await page.waitForTimeout(400);
     await shot(page, "hall-idle");
 
-    // a press on the play field starts the run (no pre-run offer is wired yet): the hall hides its buttons
-    await page.mouse.move(200, 560);
-    await page.mouse.down();
-    await page.mouse.move(150, 560, { steps: 5 });
+    // a press on the play field opens the pet trial; refusing it starts the run and the hall hides its buttons
+    await page.mouse.click(200, 560);
+    await page.waitForFunction(() => {
+      const t = (globalThis as any).UI_Try;
+      return t && !t.isDisposed && t.parent;
+    });
+    await page.waitForTimeout(300);
+    await shot(page, "hall-trial");
+    const skip = await page.evaluate(() => {
+      const b = (globalThis as any).UI_Try.m_jump_button;
+      const stage = (globalThis as any).__engine.stage;
+      const p = b.localToGlobal(b.width / 2, b.height / 2);
+      return { x: p.x * stage.scaleFactor + stage.offsetX, y: p.y * stage.scaleFactor + stage.offsetY };
+    });
+    await page.mouse.click(skip.x, skip.y);
     await page.waitForFunction(() => (globalThis as any).UI_Main.m_state.selectedIndex === 1);
     const running = (await hall(page))!;
     expect(running.idleShown).toBe(false);
+    await page.mouse.move(200, 560);
+    await page.mouse.down();
+    await page.mouse.move(150, 560, { steps: 5 });
     await page.mouse.move(260, 560, { steps: 8 });
     await page.mouse.up();
     await page.waitForTimeout(800);
