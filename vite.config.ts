@@ -1,4 +1,38 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/**
+ * The engine is a dynamic import of the entry (tests and host loaders hand in their own), so the browser
+ * would only ask for its chunk once the entry has run. Announcing it in the page fetches both at once.
+ */
+function preloadEngineChunk(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-engine-chunk",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const entry = ctx.chunk;
+        const bundle = ctx.bundle;
+        if (!entry || !bundle) return;
+        const tags = [];
+        for (const file of entry.dynamicImports) {
+          const chunk = bundle[file];
+          if (chunk?.type !== "chunk" || !chunk.facadeModuleId?.endsWith("/src/engine/web.ts")) continue;
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+            injectTo: "head" as const,
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 // The game is served from the project root so that res/ is reachable by relative URL,
 // exactly as the packaged builds lay it out.
@@ -7,6 +41,7 @@ export default defineConfig({
   // channel of the build; the web build and the dev server are the web default
   define: { __CHANNEL__: JSON.stringify(process.env.GAME_CHANNEL ?? "Web") },
   publicDir: false,
+  plugins: [preloadEngineChunk()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist/web", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 2048 },
 });
