@@ -117,6 +117,8 @@ export class SceneManager {
   private static _instance: SceneManager | null = null;
   _levelConfig = new Map<string, LayoutNode>();
   _scenes = new Map<string, Scene>();
+  /** The layout as `initConfig` read it, until the resource list names the same file again. */
+  private _layoutRead: unknown = null;
 
   static get instance(): SceneManager {
     if (!SceneManager._instance) SceneManager._instance = new SceneManager();
@@ -135,11 +137,18 @@ export class SceneManager {
     if (data && !Array.isArray(data.root)) console.error("关卡配置格式错误", url);
     for (const entry of roots)
       if (entry && typeof entry.name === "string") this._levelConfig.set(entry.name, entry);
+    this._layoutRead = data ?? null;
     VnRes.Unload(url);
   }
 
   Preload(urls: string[]): void {
-    urls.push(ResUrl.config_url());
+    const url = ResUrl.config_url();
+    urls.push(url);
+    // the resource list asks for the layout again: hand the loader the parse it already made, so the
+    // 333 KB file is neither fetched nor parsed twice
+    const loader = currentEngine().loader;
+    if (this._layoutRead && !loader.hasRes(url)) loader.cacheRes(url, this._layoutRead);
+    this._layoutRead = null;
     const scene = this.getSceneByLv(CommonSaveData.instance.levelId);
     if (scene) urls.push(...scene.scenePrefabUrl());
   }
