@@ -227,6 +227,18 @@ export class Batcher2D {
     this._reset();
   }
 
+  /**
+   * Hands the batch program to the driver ahead of the first frame: linking runs beside the start-up
+   * instead of stalling the first draw.
+   */
+  warm(renderer: THREE.WebGLRenderer): void {
+    let m = this._pool[0];
+    if (!m) this._pool.push((m = new BatchMesh(this._white)));
+    this.scene.add(m.mesh);
+    renderer.compile(this.scene, this.camera);
+    this.scene.clear();
+  }
+
   /** Draws what was sealed since the last call, in order. */
   render(renderer: THREE.WebGLRenderer): number {
     this.flush();

@@ -65,6 +65,7 @@ export class WebRenderer implements FrameRenderer {
     this.gl.autoClear = false;
     this.gl.info.autoReset = false;
     this.gl.outputColorSpace = THREE.SRGBColorSpace;
+    this.batch.warm(this.gl);
   }
 
   /** The WebGL renderer string, as the driver reports it. */
