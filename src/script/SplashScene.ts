@@ -13,9 +13,13 @@ import { EffectManager } from "../VnGame/Manager/EffectManager";
 import { PropManager } from "../VnGame/Manager/PropManager";
 import { VnSplashScene } from "../VnGame/Start/VnSplashScene";
 import { startConfigs } from "./config";
+import { GlobalUnit } from "./scene/GlobalUnit";
 
 /** The game's loading state: its loading screen, packages, tables and the saved level's resources. */
 export class SplashScene extends VnSplashScene {
+  /** The 3D files of the resource list, whose programs are linked before the hall opens. */
+  private _prefabUrls: string[] = [];
+
   constructor() {
     super();
     this._splashUIClass = UI_loading;
@@ -39,9 +43,13 @@ export class SplashScene extends VnSplashScene {
     AudioManager.instance.Preload(urls);
     EffectManager.instance.Preload(urls);
     void PropManager.instance;
+    // the stage file loads beside the list, so the 3D game does not wait for it after the hall opens
+    void GlobalUnit.PreloadStage();
+    this._prefabUrls = urls.filter((u) => u.endsWith(".lh"));
   }
 
   override _OnGameResLoaded(): void {
+    void GlobalUnit.WarmUp(this._prefabUrls);
     this.isFinished = true;
     this.nextState = ESceneType.Main;
   }

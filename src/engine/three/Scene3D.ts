@@ -301,6 +301,39 @@ export class Scene3D extends Sprite3D {
     this.info.batches = groups.size;
   }
 
+  /**
+   * Hands the driver the programs that drawing these trees under this scene's lights and fog will need
+   * (the scene's own tree counts too), so that linking runs while other work goes on instead of stalling
+   * the first frame that shows them. Nothing is drawn; `roots` need not be in the scene.
+   */
+  warmUp(gl: THREE.WebGLRenderer, roots: Sprite3D[] = []): void {
+    const cam = this.cameras()[0];
+    if (!cam) return;
+    const seen = new Set<THREE.Material>();
+    const probes: THREE.InstancedMesh[] = [];
+    const visit = (n: Sprite3D) => {
+      const r = n.meshRenderer;
+      if (r && !seen.has(r.material)) {
+        seen.add(r.material);
+        // the same kind of object the batches draw with, so the programs are the ones they will ask for
+        const probe = new THREE.InstancedMesh(r.geometry, r.material, 1);
+        probe.frustumCulled = false;
+        probes.push(probe);
+        this._batchRoot.add(probe);
+      }
+      for (let i = 0; i < n.numChildren; i++) visit(n.getChildAt(i)!);
+    };
+    visit(this);
+    for (const root of roots) visit(root);
+    if (probes.length === 0) return;
+    this.threeScene.updateMatrixWorld();
+    gl.compile(this.threeScene, cam.threeCamera(1));
+    for (const p of probes) {
+      p.removeFromParent();
+      p.dispose();
+    }
+  }
+
   private _sweepBatches(): void {
     for (const [key, b] of this._batches) {
       if (b.count > 0) continue;

@@ -1,5 +1,6 @@
+import type { WebGLRenderer } from "three";
 import { currentEngine } from "../../engine";
-import { type Camera, install3D, type Scene3D, type Sprite3D } from "../../engine/three";
+import { type Camera, install3D, Scene3D, type Sprite3D } from "../../engine/three";
 import { Sprite3D as Node } from "../../engine/three/Sprite3D";
 import { MesManager } from "../../VnGame/Commom/MesManager";
 import { EffectManager } from "../../VnGame/Manager/EffectManager";
@@ -15,6 +16,42 @@ export class GlobalUnit {
   static camera: Camera | null = null;
   static light: Sprite3D | null = null;
   static pause = false;
+  /** The stage file's load, started while the loading screen is still up. */
+  private static _stageLoad: Promise<boolean> | null = null;
+
+  /**
+   * Starts loading the stage file in the background (once), so that `InitAll` finds it parsed instead
+   * of fetching and building it after the hall has opened.
+   */
+  static PreloadStage(): Promise<boolean> {
+    if (!Const.support3D) return Promise.resolve(false);
+    if (!GlobalUnit._stageLoad) {
+      install3D(currentEngine());
+      GlobalUnit._stageLoad = VnRes.LoadAsync(ResUrl.scene_url("scene"));
+    }
+    return GlobalUnit._stageLoad;
+  }
+
+  /**
+   * Once the stage file and the given prefabs are loaded, has the renderer link the programs that drawing
+   * them will need, so the first 3D frame does not wait for them. Does nothing without a WebGL renderer.
+   */
+  static async WarmUp(prefabUrls: string[]): Promise<void> {
+    if (!Const.support3D) return;
+    await GlobalUnit.PreloadStage();
+    const engine = currentEngine();
+    const gl = (engine.renderer as { gl?: WebGLRenderer } | null)?.gl;
+    if (typeof gl?.compile !== "function") return;
+    const loader = engine.loader;
+    const stage = loader.getRes(ResUrl.scene_url("scene"));
+    if (!(stage instanceof Scene3D)) return;
+    const roots: Sprite3D[] = [];
+    for (const url of prefabUrls) {
+      const p = loader.getRes(url);
+      if (p instanceof Node) roots.push(p);
+    }
+    stage.warmUp(gl, roots);
+  }
 
   /** Loads the stage and assembles the camera rig; once per process. */
   static async InitAll(): Promise<void> {
@@ -60,5 +97,6 @@ export class GlobalUnit {
     GlobalUnit.camera = null;
     GlobalUnit.light = null;
     GlobalUnit.pause = false;
+    GlobalUnit._stageLoad = null;
   }
 }
