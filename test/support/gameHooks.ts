@@ -1,0 +1,379 @@
+// Test handles on the running web game (index.html). The browser tests load this module into the page
+// with a dynamic import of its served path; Vite hands it the very module instances the game runs on, so
+// it reads and watches the game without any hook inside the game's own code.
+import { BufferGeometry, Texture } from "three";
+import type { Engine } from "../../src/engine";
+import type { WebRenderer } from "../../src/engine/render/WebRenderer";
+import { GameData } from "../../src/script/data/GameData";
+import { Game3d } from "../../src/script/scene/Game3d";
+import { GlobalUnit } from "../../src/script/scene/GlobalUnit";
+import { HallScreens } from "../../src/script/ui/HallScreens";
+import type { BaseUIMediator, MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
+import { UI_FakeRewardADMediator } from "../../src/UIExt/UISrc/UI_FakeRewardADMediator";
+import { VnUIWindows } from "../../src/UIExt/VnUI";
+import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
+import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
+import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
+import { propsAhead } from "./run3d";
+
+const engine = (globalThis as any).__engine as Engine;
+// the ledger names payers from the call stack, which runs deeper than the default ten frames
+Error.stackTraceLimit = 60;
+
+/** A window of the game by a short name. */
+function windowClass(name: string): MediatorClass | null {
+  if (name === "video") return UI_FakeRewardADMediator as unknown as MediatorClass;
+  if (name === "main") return VnUIWindows.main;
+  if (name === "sign") return VnUIWindows.sign;
+  if (name === "turnTable") return HallScreens.turnTable ?? VnUIWindows.turnTable;
+  return (HallScreens as Record<string, MediatorClass | null>)[name] ?? null;
+}
+
+const WINDOWS = ["try", "fullmarks", "vectory", "fail", "share", "reward", "turnTable", "sign", "video"];
+
+function mediator(name: string): BaseUIMediator | null {
+  const cls = windowClass(name);
+  return cls ? cls.instance : null;
+}
+
+/** Screen (CSS pixel) point of a point of a UI object, for page.mouse. */
+function screenPoint(obj: any, lx: number, ly: number) {
+  const p = obj.localToGlobal(lx, ly);
+  const s = engine.stage;
+  return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY };
+}
+
+function visibleOnStage(obj: any): boolean {
+  for (let o = obj?.displayObject; o; o = o.parent) if (!o.visible) return false;
+  return !!obj && !obj.isDisposed;
+}
+
+// ---- the video ledger -------------------------------------------------------------------------------
+
+/** Who asked for a video, or who paid diamonds, from the call stack (the game's screens by file and member). */
+function caller(stack: string): string {
+  const lines = stack.split("\n").slice(1);
+  for (const l of lines) {
+    const m = /at (?:async )?([\w$.]+) \(.*\/src\/(?:script|UIExt)\/[\w/]+\/(\w+)\.ts/.exec(l);
+    if (!m) continue;
+    const file = m[2];
+    if (file === "RewardVideo" || file === "GameData" || file === "DefaultPlatform") continue;
+    return `${file}:${m[1].split(".").pop()}`;
+  }
+  return "unknown";
+}
+
+export interface VideoEvent {
+  kind: "request" | "grant" | "skip";
+  by: string;
+  frame: number;
+}
+export interface Payout {
+  amount: number;
+  by: string;
+  /** Paid because a video was watched (as opposed to a plain claim or a pickup in the run). */
+  video: boolean;
+  frame: number;
+  balance: number;
+}
+
+const videos: VideoEvent[] = [];
+const payouts: Payout[] = [];
+let minDiamonds = Number.POSITIVE_INFINITY;
+let lowestSeen = Number.POSITIVE_INFINITY;
+
+/** Payouts that a watched video buys; everything else (plain claims, pickups in the run) is free. */
+function paidByVideo(stack: string, by: string): boolean {
+  if (by.startsWith("UI_TurnTableMediator")) return true;
+  if (by.startsWith("UI_FailMediator")) return true;
+  // the win page's plain claim pays 20 unless it cuts short a swing that a video started
+  if (by.startsWith("UI_VectoryMediator"))
+    return !/UI_VectoryMediator\.putong/.test(stack) || /jiesuan|_finishSwing/.test(stack);
+  return false;
+}
+
+function installLedger(): void {
+  const platform = VnPlatform.instance as any;
+  if (platform.__ledger) return;
+  platform.__ledger = true;
+  const show = platform.ShowRewardVideoAd.bind(platform);
+  platform.ShowRewardVideoAd = (ok: any, skip: any) => {
+    const by = caller(new Error().stack ?? "");
+    videos.push({ kind: "request", by, frame: engine.timer.currFrame });
+    const wrap = (h: any, kind: "grant" | "skip") =>
+      h && {
+        run: (...a: any[]) => {
+          videos.push({ kind, by, frame: engine.timer.currFrame });
+          return h.run(...a);
+        },
+        runWith: (a: any) => {
+          videos.push({ kind, by, frame: engine.timer.currFrame });
+          return h.runWith(a);
+        },
+      };
+    show(wrap(ok, "grant"), wrap(skip, "skip"));
+  };
+  const add = GameData.addDiamonds;
+  GameData.addDiamonds = (num: number) => {
+    const stack = new Error().stack ?? "";
+    const by = caller(stack);
+    add.call(GameData, num);
+    payouts.push({
+      amount: num,
+      by,
+      video: paidByVideo(stack, by),
+      frame: engine.timer.currFrame,
+      balance: GameData.instance.diamondsCount,
+    });
+    sampleDiamonds();
+  };
+}
+
+function sampleDiamonds(): void {
+  const d = GameData.instance.diamondsCount;
+  if (!(d >= lowestSeen)) lowestSeen = d;
+  if (!(d >= minDiamonds)) minDiamonds = d;
+}
+
+// ---- the clock ----------------------------------------------------------------------------------------
+
+const originalStep = engine.step.bind(engine);
+let subSteps = 1;
+let subMs = 1000 / 60;
+let budgetMs = 0;
+const stepTimes: number[] = [];
+const renderTimes: number[] = [];
+let timing = false;
+
+/**
+ * Every frame the page draws runs up to `n` engine frames of `ms` each: all but the last without drawing,
+ * the last one drawn. With `budget` set, the undrawn frames stop once that much real time is spent, so the
+ * page still answers input. Each engine frame keeps a normal length, so the game's own per-frame logic
+ * (the run's contacts, the wheel counted in frames, the needle's 1 ms timer) runs as on a device that is
+ * simply played for longer; only the drawing of the extra frames is skipped.
+ */
+function setFast(n: number, ms = 1000 / 60, budget = 0): void {
+  subSteps = Math.max(1, Math.floor(n));
+  subMs = ms;
+  budgetMs = budget;
+}
+
+engine.step = (ms: number) => {
+  if (subSteps > 1) {
+    const r = engine.renderer;
+    engine.renderer = null;
+    const t0 = performance.now();
+    try {
+      for (let i = 1; i < subSteps; i++) {
+        originalStep(subMs);
+        sampleDiamonds();
+        if (budgetMs > 0 && performance.now() - t0 > budgetMs) break;
+      }
+    } finally {
+      engine.renderer = r;
+    }
+  }
+  const r = engine.renderer;
+  let renderMs = 0;
+  if (timing && r) {
+    const render = r.render;
+    r.render = (e: Engine) => {
+      const t = performance.now();
+      render.call(r, e);
+      renderMs = performance.now() - t;
+    };
+    const t0 = performance.now();
+    try {
+      originalStep(subSteps > 1 ? subMs : ms);
+    } finally {
+      delete (r as any).render;
+    }
+    stepTimes.push(performance.now() - t0);
+    renderTimes.push(renderMs);
+  } else originalStep(subSteps > 1 ? subMs : ms);
+  sampleDiamonds();
+};
+
+function renderer(): WebRenderer {
+  return engine.renderer as WebRenderer;
+}
+
+// ---- GPU objects by origin ------------------------------------------------------------------------------
+
+/** Geometries and textures the renderer uploaded and that are not disposed, with where each was made. */
+const live = new Map<object, { kind: string; name: string; made: string }>();
+let tracking = false;
+
+function trackGpu(): void {
+  if (tracking) return;
+  tracking = true;
+  for (const [Cls, kind] of [
+    [BufferGeometry, "geometry"],
+    [Texture, "texture"],
+  ] as const) {
+    const proto = Cls.prototype as any;
+    const add = proto.addEventListener;
+    proto.addEventListener = function (this: any, type: string, fn: any) {
+      // the renderer listens for "dispose" on what it has uploaded
+      if (type === "dispose" && !live.has(this)) {
+        const pos = this.attributes?.position;
+        const made = pos
+          ? `${pos.count} vertices, ${Object.keys(this.attributes).join("/")}`
+          : `${this.image?.width ?? ""} px wide`;
+        live.set(this, { kind, name: this.name || this.constructor?.name || "", made });
+        const off = () => {
+          live.delete(this);
+          this.removeEventListener("dispose", off);
+        };
+        add.call(this, "dispose", off);
+      }
+      return add.call(this, type, fn);
+    };
+  }
+}
+
+function liveGpu(): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const v of live.values()) {
+    const k = `${v.kind} ${v.name} ${v.made}`;
+    out[k] = (out[k] ?? 0) + 1;
+  }
+  return out;
+}
+
+// ---- rigged draws ----------------------------------------------------------------------------------------
+
+const realRandom = Math.random;
+const rigged: { from: string; value: number }[] = [];
+
+/** The next draw made from inside `from` (a "Class.member" of the game) gives `value`. */
+function rigRandom(from: string, value: number): void {
+  rigged.push({ from, value });
+  Math.random = () => {
+    if (rigged.length === 0) {
+      Math.random = realRandom;
+      return realRandom();
+    }
+    const stack = new Error().stack ?? "";
+    const i = rigged.findIndex((r) => stack.includes(r.from));
+    if (i < 0) return realRandom();
+    const [r] = rigged.splice(i, 1);
+    return r.value;
+  };
+}
+
+// ---- the handle ---------------------------------------------------------------------------------------
+
+function state() {
+  const d = GameData.instance;
+  const hall = mediator("main") as any;
+  const game = Game3d.instance;
+  const ui = hall?.ui;
+  return {
+    diamonds: d.diamondsCount,
+    levelId: CommonSaveData.instance.levelId,
+    lockpetId: d.lockpetId ?? 0,
+    lockpetPro: d.lockpetPro ?? 0,
+    unLockPet: [...d.unLockPet],
+    shiyongpetId: d.shiyongpetId,
+    turnsuper: d.turnsuper,
+    gameTimes: hall?.gameTimes ?? 0,
+    gaming: game.gaming,
+    /** The level is built and its player waits for a press. */
+    ready: !game.gaming && !!game.player && game.player.clearing === false,
+    hp: game.player?.hp ?? 0,
+    /** The pet the run uses (a trial's or the one in use) and the pet model the player carries. */
+    usedPet: ShopManager.instance.usedPet,
+    petModel: ((game.player as any)?._pet?.name as string | undefined) ?? null,
+    open: WINDOWS.filter((w) => {
+      const m = mediator(w);
+      return !!m && m.isShow && !!m.ui;
+    }),
+    hallMoney: ui?.m_moneyNum?.text ?? null,
+    hallLevel: ui?.m_lvTxt?.text ?? null,
+    hallState: ui?.m_state?.selectedIndex ?? null,
+  };
+}
+
+const hooks = {
+  state,
+  /** The UI object of an open window (or of the hall). */
+  ui: (name: string) => mediator(name)?.ui ?? null,
+  mediator,
+  isOpen: (name: string) => {
+    const m = mediator(name);
+    return !!m && m.isShow && !!m.ui;
+  },
+  /** Screen point of the middle of a member of a window's UI, when it is on screen. */
+  point(name: string, member: string, fx = 0.5, fy = 0.5) {
+    const ui = mediator(name)?.ui as any;
+    let obj = ui;
+    for (const part of member.split(".")) obj = obj?.[part];
+    if (!obj || !visibleOnStage(obj)) return null;
+    return screenPoint(obj, obj.width * fx, obj.height * fy);
+  },
+  screenPoint,
+  /** Size of the page in CSS pixels and of the stage in design pixels. */
+  stage: () => {
+    const s = engine.stage;
+    return { width: s.width, height: s.height, scale: s.scaleFactor, offsetX: s.offsetX, offsetY: s.offsetY };
+  },
+  setFast,
+  /** The saved level the next rebuild builds. */
+  setLevel: (n: number) => {
+    CommonSaveData.instance.levelId = n;
+  },
+  frame: () => engine.timer.currFrame,
+  now: () => engine.timer.currTimer,
+  lastError: () => (engine.lastError ? String((engine.lastError as any)?.stack ?? engine.lastError) : ""),
+  videos: () => videos.slice(),
+  payouts: () => payouts.slice(),
+  minDiamonds: () =>
+    minDiamonds === Number.POSITIVE_INFINITY ? GameData.instance.diamondsCount : minDiamonds,
+  /** Starts timing every drawn engine frame (step and render, on the page's clock). */
+  timeFrames(on: boolean) {
+    timing = on;
+    if (on) {
+      stepTimes.length = 0;
+      renderTimes.length = 0;
+    }
+  },
+  frameTimes: () => ({ step: stepTimes.slice(), render: renderTimes.slice() }),
+  gpu: () => {
+    const r = renderer();
+    return { ...r.stats, ...((GlobalUnit.s3d as any)?.info ?? {}) };
+  },
+  rigRandom,
+  trackGpu,
+  liveGpu,
+  /** The 3D world's objects in the scene graph (a leak shows here before it shows on the GPU). */
+  nodes: () => {
+    let n = 0;
+    (GlobalUnit.s3d as any)?.traverse?.(() => n++);
+    return n;
+  },
+  stageChildren: () => {
+    let n = 0;
+    const walk = (o: any) => {
+      n++;
+      for (const c of o._children ?? o.children ?? []) walk(c);
+    };
+    walk(engine.stage);
+    return n;
+  },
+  /** World (x, z) of the built level's props of some kinds, along the track. */
+  props: (kinds: string[]) => propsAhead(kinds).map((p) => ({ x: p.x, z: p.z, type: (p.prop as any).type })),
+  player: () => {
+    const p = Game3d.instance.player;
+    const node = p?.displayObject;
+    if (!p || !node || node.destroyed) return null;
+    const pos = node.transform.position;
+    // the drag target the move script steers toward
+    const tx = (p as any)._moveScript?._targetV3?.x ?? 0;
+    return { x: pos.x, z: pos.z, tx, hp: p.hp, level: p.playerLv, clearing: p.clearing };
+  },
+};
+
+installLedger();
+(globalThis as any).__loop = hooks;
+export type LoopHooks = typeof hooks;
