@@ -58,7 +58,8 @@ export async function waitHallAndHook(page: Page, timeout = 60_000): Promise<voi
     null,
     { timeout },
   );
-  // served by Vite from the project root, so it shares the game's module instances
-  await page.evaluate((url) => import(/* @vite-ignore */ url), "/test/support/gameHooks.ts");
+  // served by Vite from the project root, so it shares the game's module instances; given as text so that
+  // no test runner rewrites the import
+  await page.evaluate('import("/test/support/gameHooks.ts")');
   await page.waitForFunction(() => (globalThis as any).__loop?.state().ready, null, { timeout });
 }

@@ -11,6 +11,7 @@ import { HallScreens } from "../../src/script/ui/HallScreens";
 import type { BaseUIMediator, MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
 import { UI_FakeRewardADMediator } from "../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { VnUIWindows } from "../../src/UIExt/VnUI";
+import { GButton, type GComponent, GRoot } from "../../src/uikit";
 import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
 import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
 import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
@@ -313,6 +314,29 @@ const hooks = {
     return screenPoint(obj, obj.width * fx, obj.height * fy);
   },
   screenPoint,
+  /**
+   * Screen points of the buttons a tap would reach now: shown, touchable, enabled, and the topmost thing
+   * under their middle belongs to them (not covered by a window above).
+   */
+  buttons() {
+    const out: { x: number; y: number; name: string }[] = [];
+    const stage = engine.stage;
+    const walk = (c: GComponent) => {
+      for (let i = 0; i < c.numChildren; i++) {
+        const o = c.getChildAt(i) as any;
+        if (!o.visible) continue;
+        if (o instanceof GButton && o.touchable && o.enabled) {
+          const g = o.localToGlobal(o.width / 2, o.height / 2);
+          const chain = stage.hitChain(g.x, g.y);
+          if (chain.includes(o.displayObject))
+            out.push({ ...screenPoint(o, o.width / 2, o.height / 2), name: o.name });
+        }
+        if (o.numChildren !== undefined) walk(o);
+      }
+    };
+    walk(GRoot.inst as unknown as GComponent);
+    return out;
+  },
   /** Size of the page in CSS pixels and of the stage in design pixels. */
   stage: () => {
     const s = engine.stage;
