@@ -1,21 +1,9 @@
-import { execSync } from "node:child_process";
-import { chromium } from "playwright-core";
 import { createServer } from "vite";
+import { launchChromium } from "../test/support/launch";
 import type { Measure } from "./run";
 
 // Level 10 in headless Chromium: draw calls with the camera at the start line and at mid-level, the render
 // cost of a frame, and the GPU objects after building and clearing the level 20 times.
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const c of ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${c}`, { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -31,14 +19,7 @@ export async function run(): Promise<Measure[]> {
   await server.listen();
   const addr = server.httpServer!.address();
   const port = typeof addr === "object" && addr ? addr.port : 5173;
-  const args = [
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--no-first-run",
-    "--disable-background-networking",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     await page.goto(`http://127.0.0.1:${port}/test/browser/pages/scene.html?lv=10`);

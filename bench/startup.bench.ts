@@ -1,10 +1,9 @@
-import { execSync } from "node:child_process";
 import { readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
-import { chromium } from "playwright-core";
 import { build } from "vite";
+import { launchChromium } from "../test/support/launch";
 import type { Measure } from "./run";
 
 // Start-up of the web build: page load to the hall being interactive beside a bare page that loads
@@ -13,17 +12,6 @@ import type { Measure } from "./run";
 
 const ROOT = process.cwd();
 const MB = 1024 * 1024;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const c of ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${c}`, { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 function sizeOf(dir: string, filter: (f: string) => boolean = () => true): number {
   let n = 0;
@@ -98,14 +86,7 @@ export async function run(): Promise<Measure[]> {
     },
   });
   const { server, port } = await serve(out);
-  const args = [
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--no-first-run",
-    "--disable-background-networking",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
   try {
     const hallTimes: number[] = [];

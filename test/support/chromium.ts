@@ -1,20 +1,9 @@
-import { execSync } from "node:child_process";
-import { type Browser, chromium, type Page, type Route } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { launchChromium } from "./launch";
 
 // The game page for benchmarks outside the test runner: Vite serving the project and the system Chromium
 // with the same flags as the browser tests.
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const c of ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${c}`, { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 export async function serveAndLaunch(): Promise<{ server: ViteDevServer; browser: Browser; base: string }> {
   const server = await createServer({
@@ -25,15 +14,7 @@ export async function serveAndLaunch(): Promise<{ server: ViteDevServer; browser
   await server.listen();
   const addr = server.httpServer!.address();
   const port = typeof addr === "object" && addr ? addr.port : 5173;
-  const args = [
-    "--use-angle=swiftshader",
-    "--enable-unsafe-swiftshader",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--autoplay-policy=no-user-gesture-required",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   return { server, browser, base: `http://127.0.0.1:${port}` };
 }
 
