@@ -86,6 +86,11 @@ export const BUTTON_COLORS = {
 } as const;
 export type ButtonColor = keyof typeof BUTTON_COLORS;
 
+/** The dark edge of each button colour, used as the stroke of its title. */
+export const BUTTON_EDGE = Object.fromEntries(
+  Object.entries(BUTTON_COLORS).map(([k, v]) => [k, v[2]]),
+) as Record<ButtonColor, string>;
+
 /** A glossy pill button body (nine-grid on its rounded ends). */
 export function buttonBody(color: ButtonColor, w = 120, h = 96): string {
   const [a, b, edge] = BUTTON_COLORS[color];

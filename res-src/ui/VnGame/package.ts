@@ -30,9 +30,7 @@ const mid = rel("middle-middle");
 const bottom = rel("bottom-bottom");
 const top = rel("top-top");
 
-const EDGE: Record<art.ButtonColor, string> = Object.fromEntries(
-  Object.entries(art.BUTTON_COLORS).map(([k, v]) => [k, v[2]]),
-) as Record<art.ButtonColor, string>;
+const EDGE = art.BUTTON_EDGE;
 
 /** A glossy pill button with a title (and a video mark when `video`). */
 function pill(name: string, color: art.ButtonColor, w: number, h: number, fontSize: number, video = false): ItemSource {

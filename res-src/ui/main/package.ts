@@ -29,9 +29,7 @@ const mid = rel("middle-middle", "center-center");
 const right = rel("right-right");
 const bottomMid = rel("bottom-bottom", "center-center");
 
-const EDGE: Record<kit.ButtonColor, string> = Object.fromEntries(
-  Object.entries(kit.BUTTON_COLORS).map(([k, v]) => [k, v[2]]),
-) as Record<kit.ButtonColor, string>;
+const EDGE = kit.BUTTON_EDGE;
 
 const LEVELS = ["青蛙", "普通小伙", "精神小伙", "高富帅", "人类高质量男性", "荷塘少主"];
 const LEVEL_FILLS: [string, string][] = [
