@@ -101,18 +101,18 @@ describe("level layout file", () => {
       });
       return c;
     };
-    const spec = TABLE[n];
-    if (spec) {
-      expect(end.position).toBe(`0,0,${spec.end}`);
-      expect(track.position).toBe(`0,0,${spec.track[0]}`);
-      expect(track.scale).toBe(`1,1,${spec.track[1]}`);
-      expect(count((x) => x.name === "mouth_5")).toBe(spec.kiss5);
-      expect(count((x) => x.name === "mouth_10")).toBe(spec.kiss10);
-      expect(count((x) => x.prefabName === "skeleton")).toBe(spec.snakes);
-      expect(count((x) => x.prefabName === "snake")).toBe(spec.snakes);
-      expect(count((x) => x.prefabName === "poison")).toBe(spec.puddles);
-      expect(count((x) => x.prefabName === "diamond")).toBe(spec.diamonds);
-      expect(count((x) => x.prefabName === "diamond_group")).toBe(spec.groups);
+    const row = TABLE[n];
+    if (row) {
+      expect(end.position).toBe(`0,0,${row.end}`);
+      expect(track.position).toBe(`0,0,${row.track[0]}`);
+      expect(track.scale).toBe(`1,1,${row.track[1]}`);
+      expect(count((x) => x.name === "mouth_5")).toBe(row.kiss5);
+      expect(count((x) => x.name === "mouth_10")).toBe(row.kiss10);
+      expect(count((x) => x.prefabName === "skeleton")).toBe(row.snakes);
+      expect(count((x) => x.prefabName === "snake")).toBe(row.snakes);
+      expect(count((x) => x.prefabName === "poison")).toBe(row.puddles);
+      expect(count((x) => x.prefabName === "diamond")).toBe(row.diamonds);
+      expect(count((x) => x.prefabName === "diamond_group")).toBe(row.groups);
     }
     if (n === 12) expect([track.position, track.scale]).toEqual(["0,0,65", "1,1,1"]);
     // girls stand beside the track, each group a kiss mark first and a girl second
