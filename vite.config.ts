@@ -1,4 +1,32 @@
+import { cpSync, existsSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+
+const CHANNEL = process.env.GAME_CHANNEL ?? "Web";
+
+/**
+ * The packaged build carries res/ beside its page. The WAV sounds are only read by the Android channels,
+ * so other builds leave them out.
+ */
+function copyResources(): Plugin {
+  let outDir = "dist/web";
+  return {
+    name: "copy-resources",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const src = resolve("res");
+      if (!existsSync(src)) return;
+      const android = CHANNEL === "ZOZE" || CHANNEL === "ZEPH";
+      cpSync(src, join(outDir, "res"), {
+        recursive: true,
+        filter: (f) => android || !f.replace(/\\/g, "/").includes("/res/wavBgm"),
+      });
+    },
+  };
+}
 
 /**
  * The engine is a dynamic import of the entry (tests and host loaders hand in their own), so the browser
@@ -39,9 +67,9 @@ function preloadEngineChunk(): Plugin {
 export default defineConfig({
   root: ".",
   // channel of the build; the web build and the dev server are the web default
-  define: { __CHANNEL__: JSON.stringify(process.env.GAME_CHANNEL ?? "Web") },
+  define: { __CHANNEL__: JSON.stringify(CHANNEL) },
   publicDir: false,
-  plugins: [preloadEngineChunk()],
+  plugins: [preloadEngineChunk(), copyResources()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist/web", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 2048 },
 });

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
@@ -135,7 +135,8 @@ export async function run(): Promise<Measure[]> {
       join(out, "assets"),
       (f) => isScript(f) && ![...bareScripts].some((s) => f.endsWith(s) && !indexHtml.includes(s)),
     );
-    const resBytes = sizeOf(join(ROOT, "res"));
+    // what the web build ships of res/ (the build copies it beside the page)
+    const resBytes = sizeOf(existsSync(join(out, "res")) ? join(out, "res") : join(ROOT, "res"));
     const total = scripts + Buffer.byteLength(indexHtml) + resBytes;
     return [
       {
