@@ -143,41 +143,31 @@ export function rect(
   return graph(name, x, y, w, h, { shape: "rect", fill, radius }, extra);
 }
 
-export function text(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  t: TextDesc,
-  extra: Extra = {},
-): ChildSource {
-  return { kind: K.text, name, x, y, width: w, height: h, text: { autoSize: "none", ...t }, ...extra };
+/** Text, rich text and input children share one shape; only the kind differs. */
+function textChild(kind: (typeof K)["text" | "richtext" | "input"]) {
+  return (
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    t: TextDesc,
+    extra: Extra = {},
+  ): ChildSource => ({
+    kind,
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    text: { autoSize: "none", ...t },
+    ...extra,
+  });
 }
 
-export function richtext(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  t: TextDesc,
-  extra: Extra = {},
-): ChildSource {
-  return { kind: K.richtext, name, x, y, width: w, height: h, text: { autoSize: "none", ...t }, ...extra };
-}
-
-export function input(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  t: TextDesc,
-  extra: Extra = {},
-): ChildSource {
-  return { kind: K.input, name, x, y, width: w, height: h, text: { autoSize: "none", ...t }, ...extra };
-}
+export const text = textChild(K.text);
+export const richtext = textChild(K.richtext);
+export const input = textChild(K.input);
 
 export function loader(
   name: string,
