@@ -10,32 +10,7 @@ import { platformRef } from "../../../src/VnGame/Platform/PlatformRef";
 import { ShareManager } from "../../../src/VnGame/Platform/ShareManager";
 import { SDK_oppo } from "../../../src/VnGame/SDK/SDK_oppo";
 import { VnSDK } from "../../../src/VnGame/SDK/VnSDK";
-
-/** The kavo SDK as the reports see it: records every call, answers business keys from a table. */
-function kavoDouble(business: Record<string, number[]> = {}) {
-  const calls: [string, ...any[]][] = [];
-  let initCb: ((ret: boolean, param: any) => void) | null = null;
-  const rec =
-    (name: string) =>
-    (...args: any[]) =>
-      calls.push([name, ...args]);
-  return {
-    calls,
-    business,
-    fireInit: (ret: boolean, param: any) => initCb?.(ret, param),
-    api: {
-      init: (_path: string, cb: (ret: boolean, param: any) => void) => {
-        initCb = cb;
-      },
-      login_channel: rec("login_channel"),
-      get_business_data_by_key: (key: string) => business[key] ?? null,
-      send_hall_event: rec("send_hall_event"),
-      send_chapter_event: rec("send_chapter_event"),
-      send_settlement_event: rec("send_settlement_event"),
-      send_other_event: rec("send_other_event"),
-    },
-  };
-}
+import { KavoSdkDouble } from "../../doubles/hosts";
 
 function platformDouble(platform: EPlatformType) {
   return { platform, ShowInterstitalAd: vi.fn(() => true), RecordEvent: vi.fn() };
@@ -43,12 +18,13 @@ function platformDouble(platform: EPlatformType) {
 
 let rt: NodeRuntime;
 let engine: Engine;
-let kavo: ReturnType<typeof kavoDouble>;
+let kavo: KavoSdkDouble;
 let log: ReturnType<typeof vi.spyOn>;
 
 function onHost(platform: EPlatformType | null, withSdk = true, business: Record<string, number[]> = {}) {
-  kavo = kavoDouble(business);
-  if (withSdk) rt.globals.oppoSdk = { kavo_sdk_api: kavo.api };
+  kavo = new KavoSdkDouble();
+  Object.assign(kavo.business, business);
+  if (withSdk) rt.globals.oppoSdk = { kavo_sdk_api: kavo };
   else delete rt.globals.oppoSdk;
   const p = platform === null ? null : platformDouble(platform);
   platformRef.instance = p as any;
