@@ -6,8 +6,9 @@ import { UI_FlyPanelMediator } from "../../../src/UIExt/UISrc/UI_FlyPanelMediato
 import { VnFly } from "../../../src/UIExt/VnFly";
 import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
 import { VnUI } from "../../../src/UIExt/VnUI";
-import { GGraph, GRoot, GTextField, UIPackage } from "../../../src/uikit";
+import { GRoot, UIPackage } from "../../../src/uikit";
 import { setGui } from "../../../src/VnGame/Start/GComs";
+import { drawStandInHall } from "./standInHall";
 
 // The framework's window system in the browser: the simulated rewarded video, toasts and flying icons
 // over a stand-in hall (a sky backdrop with a diamond counter).
@@ -27,25 +28,7 @@ async function boot() {
   await engine.loader.load(urls);
   for (const p of packs) p.AddPackage();
   FGuiEx.Init(null);
-  const hall = FGuiEx.mainLayer;
-  const sky = new GGraph();
-  sky.setSize(GRoot.inst.width, GRoot.inst.height);
-  sky.drawRect(0, "#000000", "#8fe0ff");
-  hall.addChild(sky);
-  const ground = new GGraph();
-  ground.setXY(0, GRoot.inst.height - 360);
-  ground.setSize(GRoot.inst.width, 360);
-  ground.drawRect(0, "#000000", "#7ad66b");
-  hall.addChild(ground);
-  const counter = new GGraph();
-  counter.setXY(420, 30);
-  counter.setSize(270, 76);
-  counter.drawRect(4, "#1c5cc0", "#ffffff", 38);
-  hall.addChild(counter);
-  const money = new GTextField();
-  money.applyTextDesc({ text: "钻石 1280", fontSize: 40, bold: true, color: "#1c5cc0" });
-  money.setXY(450, 44);
-  hall.addChild(money);
+  const money = drawStandInHall(FGuiEx.mainLayer, "钻石 1280");
   (globalThis as any).__money = money;
   await UI_FlyPanelMediator.instance.Show();
   ready = true;

@@ -9,11 +9,12 @@ import { UI_FlyPanelMediator } from "../../../src/UIExt/UISrc/UI_FlyPanelMediato
 import { UI_TurnTableMediator } from "../../../src/UIExt/UISrc/UI_TurnTableMediator";
 import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
 import { VnUI } from "../../../src/UIExt/VnUI";
-import { GGraph, GRoot, GTextField } from "../../../src/uikit";
+import type { GTextField } from "../../../src/uikit";
 import { MesManager } from "../../../src/VnGame/Commom/MesManager";
 import { ConfigManager } from "../../../src/VnGame/Config/ConfigManager";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
 import { setGui } from "../../../src/VnGame/Start/GComs";
+import { drawStandInHall } from "./standInHall";
 
 // The diamond wheel over a plain backdrop with a stand-in diamond counter; videos go through the web
 // default's simulated video window.
@@ -38,25 +39,7 @@ async function boot() {
   for (const p of packs) p.AddPackage();
   for (const t of [TurnConfig, GameConst]) ConfigManager.FillTable(t as any, engine.loader.getRes(t.path));
   FGuiEx.Init(null);
-  const hall = FGuiEx.mainLayer;
-  const sky = new GGraph();
-  sky.setSize(GRoot.inst.width, GRoot.inst.height);
-  sky.drawRect(0, "#000000", "#8fe0ff");
-  hall.addChild(sky);
-  const ground = new GGraph();
-  ground.setXY(0, GRoot.inst.height - 360);
-  ground.setSize(GRoot.inst.width, 360);
-  ground.drawRect(0, "#000000", "#7ad66b");
-  hall.addChild(ground);
-  const counter = new GGraph();
-  counter.setXY(420, 30);
-  counter.setSize(270, 76);
-  counter.drawRect(4, "#1c5cc0", "#ffffff", 38);
-  hall.addChild(counter);
-  money = new GTextField();
-  money.applyTextDesc({ text: "", fontSize: 40, bold: true, color: "#1c5cc0" });
-  money.setXY(450, 44);
-  hall.addChild(money);
+  money = drawStandInHall(FGuiEx.mainLayer, "");
   const redraw = () => (money.text = `钻石 ${GameData.instance.diamondsCount}`);
   redraw();
   MesManager.instance.onUI(EEventUI.DIAMONDSCHANGE, null, redraw);
