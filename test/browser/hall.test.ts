@@ -1,5 +1,6 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answerReviewState } from "../support/chromium";
 import { baseUrl, launch, shot } from "./browser";
 
 let browser: Browser;
@@ -38,13 +39,7 @@ async function openGame(size: { width: number; height: number }, holdPrefabs = 0
     if (m.type() === "error") errors.push(`console: ${m.text()}`);
   });
   // the review-state request goes to the maker's server: answered here
-  await page.route(/\/v\/gameinfo\//, (route: Route) =>
-    route.fulfill({
-      status: 200,
-      headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
-      body: JSON.stringify({ data: { is_review: 0 } }),
-    }),
-  );
+  await answerReviewState(page);
   if (holdPrefabs > 0)
     await page.route(/\/res\/export\/Conventional\/.*\.lh$/, async (route: Route) => {
       await new Promise((r) => setTimeout(r, holdPrefabs));
