@@ -71,5 +71,13 @@ export default defineConfig({
   publicDir: false,
   plugins: [preloadEngineChunk(), copyResources()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
-  build: { outDir: "dist/web", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: "dist/web",
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 2048,
+    // windows are keyed and published by their class names: minified names would collide with each
+    // other and could overwrite host globals such as "tt" or "qg"
+    rolldownOptions: { output: { keepNames: true } },
+  },
 });
