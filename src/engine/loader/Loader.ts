@@ -36,7 +36,7 @@ const EXT_TYPES: Record<string, ResType> = {
 export class Loader extends EventDispatcher {
   /** Prefix for relative URLs (a remote root); empty serves everything from the package. */
   basePath = "";
-  /** URL prefixes that are always served from the package, whatever the base path. */
+  /** Folders (or files) always served from the package, whatever the base path; matched whole. */
   localPaths: string[] = [];
   private _cache = new Map<string, any>();
   private _inflight = new Map<string, Promise<any>>();
@@ -70,8 +70,17 @@ export class Loader extends EventDispatcher {
   formatURL(url: string): string {
     if (/^(https?:|data:|blob:|file:|\/)/.test(url)) return url;
     if (!this.basePath) return url;
-    for (const p of this.localPaths) if (p && url.startsWith(p)) return url;
+    if (this.isLocal(url)) return url;
     return this.basePath.endsWith("/") ? this.basePath + url : `${this.basePath}/${url}`;
+  }
+
+  /** Whether a relative URL lies in one of the local folders: "res/config2/a" is not under "res/config". */
+  isLocal(url: string): boolean {
+    for (const p of this.localPaths) {
+      const dir = p.replace(/\/+$/, "");
+      if (dir && (url === dir || url.startsWith(`${dir}/`))) return true;
+    }
+    return false;
   }
 
   getRes(url: string): any {
@@ -141,7 +150,7 @@ export class Loader extends EventDispatcher {
     const p = (async () => {
       try {
         if (!parser) throw new Error(`no parser for type ${type}`);
-        const bytes = await this.runtime.fetchBytes(this.formatURL(url));
+        const bytes = await this._fetch(url);
         const res = await parser(url, bytes, this);
         if (res === undefined) throw new Error("parser gave nothing");
         this._cache.set(url, res);
@@ -156,6 +165,18 @@ export class Loader extends EventDispatcher {
     })();
     this._inflight.set(url, p);
     return p;
+  }
+
+  /** A remote file is asked for a second time before it counts as missing; package files are not. */
+  private async _fetch(url: string): Promise<ArrayBuffer> {
+    const addr = this.formatURL(url);
+    try {
+      return await this.runtime.fetchBytes(addr);
+    } catch (e) {
+      if (!/^https?:/i.test(addr)) throw e;
+      console.warn(`[loader] retrying ${addr}:`, e instanceof Error ? e.message : String(e));
+      return this.runtime.fetchBytes(addr);
+    }
   }
 }
 

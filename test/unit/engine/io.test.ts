@@ -88,6 +88,71 @@ describe("loader", () => {
     expect(l.formatURL("res/config/x.json")).toBe("res/config/x.json");
     expect(l.formatURL("https://other.test/a")).toBe("https://other.test/a");
   });
+
+  it("counts a URL as local only inside a whole local folder", () => {
+    const l = engine.loader;
+    l.basePath = "https://cdn.example.test/v1/";
+    const remote = (u: string) => `https://cdn.example.test/v1/${u}`;
+    // [local paths, url, local?]
+    const cases: [string[], string, boolean][] = [
+      [["res/config"], "res/config/GameConst.json", true],
+      [["res/config"], "res/config2/GameConst.json", false],
+      [["res/config"], "res/configs.json", false],
+      [["res/config"], "res/config", true],
+      [["res/config/"], "res/config/a/b.json", true],
+      [["res/config/"], "res/config2/a.json", false],
+      [["res/config//"], "res/config/a.json", true],
+      [["res/fgui_load", "res/config"], "res/fgui_load/Load.bin", true],
+      [["res/fgui_load", "res/config"], "res/fgui/main/main.bin", false],
+      [["res/subpack.json"], "res/subpack.json", true],
+      [["res/subpack.json"], "res/subpack.json5", false],
+      [[""], "res/a.png", false],
+      [["/"], "res/a.png", false],
+      [[], "res/config/a.json", false],
+    ];
+    for (const [paths, url, local] of cases) {
+      l.localPaths = paths;
+      expect(l.formatURL(url), `${JSON.stringify(paths)} ${url}`).toBe(local ? url : remote(url));
+    }
+  });
+
+  it("asks for a remote file a second time before it counts as missing; package files once", async () => {
+    const asked: string[] = [];
+    let failFirst = 0;
+    rt.fetchBytes = async (url: string) => {
+      asked.push(url);
+      if (/^https?:/.test(url)) {
+        if (failFirst-- > 0) throw new Error("HTTP 503");
+        if (url.endsWith("gone.json")) throw new Error("HTTP 404");
+        return new TextEncoder().encode('{"r":1}').buffer as ArrayBuffer;
+      }
+      throw new Error("ENOENT");
+    };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const l = engine.loader;
+    l.basePath = "https://cdn.example.test/v1/";
+    l.localPaths = ["res/config"];
+    // [url, failures before the host answers, result, fetches]
+    const cases: [string, number, unknown, number][] = [
+      ["res/a.json", 0, { r: 1 }, 1],
+      ["res/b.json", 1, { r: 1 }, 2],
+      ["res/c.json", 2, undefined, 2],
+      ["res/gone.json", 0, undefined, 2],
+      ["https://other.test/d.json", 1, { r: 1 }, 2],
+      ["res/config/local.json", 0, undefined, 1],
+    ];
+    for (const [url, fails, want, fetches] of cases) {
+      asked.length = 0;
+      failFirst = fails;
+      expect(await l.loadOne(url), url).toEqual(want);
+      expect(asked, url).toHaveLength(fetches);
+      expect(l.failed.includes(url), url).toBe(want === undefined);
+    }
+    expect(errors.mock.calls.some((c) => String(c[0]).includes("res/gone.json"))).toBe(true);
+    warn.mockRestore();
+    errors.mockRestore();
+  });
 });
 
 describe("storage", () => {
