@@ -27,6 +27,8 @@ export class EffectManager {
   readonly effectRoot = new Sprite3D("effectRoot");
   private _playing: Playing[] = [];
   private _pool = new Map<number, Sprite3D[]>();
+  /** Counts clears, so a play still loading from an earlier level is dropped when it arrives. */
+  private _round = 0;
 
   static get instance(): EffectManager {
     if (!EffectManager._instance) EffectManager._instance = new EffectManager();
@@ -78,8 +80,9 @@ export class EffectManager {
     if (!engine.loader.hasRes(url)) {
       // not preloaded: play once it arrives
       install3D(engine);
+      const round = this._round;
       void VnRes.LoadAsync(url).then((ok) => {
-        if (ok && !parent.destroyed) this._play(id, seconds, parent, pos, world);
+        if (ok && round === this._round && !parent.destroyed) this._play(id, seconds, parent, pos, world);
       });
       return;
     }
@@ -125,6 +128,7 @@ export class EffectManager {
   }
 
   clearAll(): void {
+    this._round++;
     currentEngine().timer.clearAll(this);
     const list = this._playing;
     this._playing = [];
