@@ -18,7 +18,7 @@ beforeEach(async () => {
   ConfigManager.FillTable(EffectConfig, await engine.loader.loadOne(EffectConfig.path, "json"));
 });
 
-const url = (id: number) => ResUrl.prefab_url(EffectConfig.data[String(id)].model_path);
+const url = (id: number) => ResUrl.prefab_url(EffectConfig.data![String(id)].model_path);
 
 /** Lets the loader's file reads and their continuations finish. */
 async function loaded(id: number): Promise<void> {
