@@ -69,8 +69,10 @@ export class DefaultPlatform implements IPlatform {
   ShowRewardVideoAdAsync(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const target: IPlatform = platformRef.instance ?? this;
-      const ok = Handler.create(null, () => resolve(true), null, true);
-      const skip = Handler.create(null, () => resolve(false), null, true);
+      // kept out of the handler pool: a host that answers twice must not run a pooled handler that has
+      // since been handed to someone else; the promise takes the first answer only
+      const ok = new Handler(null, () => resolve(true));
+      const skip = new Handler(null, () => resolve(false));
       try {
         target.ShowRewardVideoAd(ok, skip);
       } catch (e) {

@@ -226,6 +226,30 @@ describe("web default", () => {
     await expect(second).resolves.toBe(false);
   });
 
+  it("a host answering twice completes with its first answer and runs no handler made since", async () => {
+    let pair: [Handler, Handler] | null = null;
+    p.ShowRewardVideoAd = (ok: any, skip: any) => {
+      pair = [ok, skip];
+    };
+    for (const [answers, expected] of [
+      [["ok", "ok"], true],
+      [["ok", "skip"], true],
+      [["skip", "ok"], false],
+    ] as const) {
+      const result = p.ShowRewardVideoAdAsync();
+      const [ok, skip] = pair!;
+      const later = vi.fn();
+      const run = (a: string) => (a === "ok" ? ok : skip).run();
+      run(answers[0]);
+      // handlers made after the first answer, as the screen's own work would make them
+      const made = [Handler.create(null, later), Handler.create(null, later)];
+      run(answers[1]);
+      await expect(result).resolves.toBe(expected);
+      expect(later).not.toHaveBeenCalled();
+      for (const h of made) h.recover();
+    }
+  });
+
   it("awaitables resolve false when the request itself fails, never rejecting", async () => {
     p.ShowRewardVideoAd = () => {
       throw new Error("host ad object missing");
