@@ -54,6 +54,14 @@ export class BaseUIMediator {
   _callViewData: any = null;
   private _events: { type: string; obj: GObject; listener: Method }[] = [];
   private _bottomY = 0;
+  /** Counts openings; an opening whose number is no longer current was stopped by a Hide. */
+  private _opening = 0;
+  /** Between an effective Show and the component's creation. */
+  private _loading = false;
+  /** Ends the close under way (exit transition or close tween), if any. */
+  private _closing: (() => void) | null = null;
+  /** Window classes whose component could not be made; each is logged once. */
+  private static _failed = new Set<string>();
 
   /** The base class has no window of its own. */
   static get instance(): BaseUIMediator | null {
@@ -69,6 +77,8 @@ export class BaseUIMediator {
   }
 
   async Show(obj: any = null, backPanel: MediatorClass | null = null): Promise<void> {
+    // a close still animating ends now: its component goes and its back panel is told, then this opens
+    this._closing?.();
     if (this._ui) this._ui.visible = true;
     if (this._isShow) {
       if (this._ui && this._layer) FGuiEx.getLayer(this._layer)?.addChild(this._ui);
@@ -76,17 +86,22 @@ export class BaseUIMediator {
     }
     this._events = [];
     this._isShow = true;
+    this._loading = true;
+    const opening = ++this._opening;
+    const live = () => this._opening === opening;
     if (this._needLoadPanel) LoadingPanel.show(null);
     const platform = platformRef.instance;
     if (platform && platform.platform === EPlatformType.WX) {
       for (const name of this._needSubRes) {
         if (!name) continue;
         await platform.LoadSubpackageAsync(name);
+        if (!live()) return;
       }
     }
-    if (!this._isShow) return;
+    if (!live()) return;
     await this.loadRes();
-    if (!this._isShow) return;
+    if (!live()) return;
+    this._loading = false;
     if (this._needLoadPanel) LoadingPanel.hide();
     this._backPanel = backPanel;
     this._openParam = obj;
@@ -96,8 +111,13 @@ export class BaseUIMediator {
       this._parent.addChild(this._ui);
       FGuiEx.removeNowLayer(this._layer);
     } else {
-      if (!this._classDefine) throw new Error(`${this.constructor.name}: no component class`);
-      this._ui = FGuiEx.AddUI(this._classDefine, opts, this._layer);
+      try {
+        if (!this._classDefine) throw new Error("no component class");
+        this._ui = FGuiEx.AddUI(this._classDefine, opts, this._layer);
+      } catch (e) {
+        this._openFailed(e);
+        return;
+      }
       this._parent = this._ui.parent as unknown as GComponent;
     }
     const ui = this._ui;
@@ -117,6 +137,19 @@ export class BaseUIMediator {
       enter.play(Handler.create(this, this._CallEnterAnimEnd));
     if (this._needOpenAni) this._playOpenTween(ui);
     else this._finalOpen();
+  }
+
+  /**
+   * The component could not be made (its package failed to load): the window stays closed and the
+   * game goes on; a later Show tries again. Logged once per window class.
+   */
+  _openFailed(e: unknown): void {
+    this._isShow = false;
+    this._backPanel = null;
+    const name = this._classDefine?.name ?? this.constructor.name;
+    if (BaseUIMediator._failed.has(name)) return;
+    BaseUIMediator._failed.add(name);
+    console.error("界面打开失败", name, e instanceof Error ? e.message : String(e));
   }
 
   private _playOpenTween(ui: GComponent): void {
@@ -150,6 +183,13 @@ export class BaseUIMediator {
     if (!this._isShow) return;
     currentEngine().timer.clearAll(this);
     if (this._needLoadPanel) LoadingPanel.hide();
+    if (this._loading) {
+      // closed before its loads ended: the opening stops and nothing of it appears
+      this._loading = false;
+      this._isShow = false;
+      this._opening++;
+      return;
+    }
     const ui = this._ui;
     if (!ui || ui.isDisposed) return;
     this._isShow = false;
@@ -171,16 +211,18 @@ export class BaseUIMediator {
     // a click event handed in as `dispose` (a close button wired straight to Hide) counts as true
     const disp = dispose !== false;
     const exit = ui.getTransition("anim_exit");
-    if (exit) exit.play(Handler.create(this, () => void this._DoHide(disp, backPanel)));
+    const finish = () => {
+      if (this._closing !== finish) return;
+      this._closing = null;
+      exit?.stop();
+      Tween.clearAll(ui);
+      void this._DoHide(disp, backPanel);
+    };
+    this._closing = finish;
+    if (exit) exit.play(Handler.create(this, finish));
     else if (this._needCloseAni)
-      Tween.to(
-        ui,
-        { scaleX: 0.3, scaleY: 0.3 },
-        this._tweenTime,
-        Ease.sineIn,
-        Handler.create(this, () => void this._DoHide(disp, backPanel)),
-      );
-    else void this._DoHide(disp, backPanel);
+      Tween.to(ui, { scaleX: 0.3, scaleY: 0.3 }, this._tweenTime, Ease.sineIn, Handler.create(this, finish));
+    else finish();
   }
 
   async _DoHide(dispose: boolean, backPanel = true): Promise<void> {
@@ -189,16 +231,19 @@ export class BaseUIMediator {
       ui?.dispose();
       this._ui = null;
     } else ui?.removeFromParent();
+    // taken now: a new opening may set its own back panel while the old one is being shown
     const back = this._backPanel;
-    if (back && backPanel) {
-      const m = back.instance;
-      if (this._isLoginOpen) m._isLoginOpen = true;
-      await m.Show();
-      m.viewBackCall(this, this._callViewData);
-      this._callViewData = null;
-    }
+    const loginOpen = this._isLoginOpen;
     this._backPanel = null;
     this._isLoginOpen = false;
+    if (back && backPanel) {
+      const m = back.instance;
+      if (loginOpen) m._isLoginOpen = true;
+      const data = this._callViewData;
+      this._callViewData = null;
+      await m.Show();
+      m.viewBackCall(this, data);
+    }
   }
 
   _closeLoadPanel(): void {

@@ -46,7 +46,12 @@ export class UI_CommomToastMediator extends BaseUIMediator {
   /** Shows one toast; returns at once. */
   override async Show(obj: any = null): Promise<void> {
     this._openParam = obj;
-    this._ensure();
+    try {
+      this._ensure();
+    } catch (e) {
+      this._openFailed(e);
+      return;
+    }
     this._DoToast(obj);
   }
 

@@ -14,7 +14,7 @@ import { UI_tt_share } from "../../../src/UIExt/VnGame/UI_tt_share";
 import { UI_turntable_page } from "../../../src/UIExt/VnGame/UI_turntable_page";
 import { UI_view_toast } from "../../../src/UIExt/VnGame/UI_view_toast";
 import { VnUI } from "../../../src/UIExt/VnUI";
-import { GRoot } from "../../../src/uikit";
+import { GRoot, UIPackage } from "../../../src/uikit";
 import { MesManager } from "../../../src/VnGame/Commom/MesManager";
 import { bootUI, settle, tap } from "../uikit/boot";
 
@@ -195,24 +195,185 @@ describe("window lifecycle", () => {
     expect(A.instance.calls).toEqual(["show:1"]);
   });
 
-  it("Hide while still loading closes the loading popup and cancels timers, and the window still opens", async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const A = windowClass("A", EUILayer.Panel, UI_sign_page, (m) => (m._needLoadPanel = true));
-    A.instance.loadRes = () => gate;
-    let fired = 0;
-    const opening = A.instance.Show("x");
-    engine.timer.once(10, A.instance, () => fired++);
-    await settle();
-    expect(UI_CommondLoadMediator.instance.ui).not.toBeNull();
+  describe("Show and Hide in every order", () => {
+    // steps: "show:x" opens with argument x (not awaited), "hide" closes, "release" ends the oldest
+    // pending loads, "settle" lets promise continuations run
+    type Step = `show:${string}` | "hide" | "release" | "settle";
+    type Want = { open: string | null; calls: string[]; hall: string[]; timer: number };
+    const cases: [string, Step[], Want][] = [
+      [
+        "Show, Hide in the same step, loads end: nothing opens",
+        ["show:a", "hide", "release"],
+        { open: null, calls: [], hall: [], timer: 0 },
+      ],
+      [
+        "Show, Hide while loading, loads end: nothing opens",
+        ["show:a", "settle", "hide", "release"],
+        { open: null, calls: [], hall: [], timer: 0 },
+      ],
+      [
+        "Show, loads end, Hide: opens, then closes to its back panel",
+        ["show:a", "release", "hide"],
+        { open: null, calls: ["show:a", "hide"], hall: ["back:A:null"], timer: 0 },
+      ],
+      [
+        "Hide, Show, loads end: opens",
+        ["hide", "show:a", "release"],
+        { open: "a", calls: ["show:a"], hall: [], timer: 1 },
+      ],
+      [
+        "Show, Hide, Show before the first loads end, first ends first: opens once, with the second argument",
+        ["show:a", "hide", "show:b", "release", "release"],
+        { open: "b", calls: ["show:b"], hall: [], timer: 0 },
+      ],
+      [
+        "Show, Hide, Show while loading, loads end in turn: opens once, with the second argument",
+        ["show:a", "settle", "hide", "settle", "show:b", "settle", "release", "settle", "release"],
+        { open: "b", calls: ["show:b"], hall: [], timer: 0 },
+      ],
+      [
+        "Show, Hide, Show, only the first loads end: still loading, nothing open",
+        ["show:a", "hide", "show:b", "release"],
+        { open: null, calls: [], hall: [], timer: 0 },
+      ],
+      [
+        "Show twice while loading: the first argument wins, one component",
+        ["show:a", "show:b", "release"],
+        { open: "a", calls: ["show:a"], hall: [], timer: 1 },
+      ],
+      [
+        "Show, Hide twice while loading: nothing opens",
+        ["show:a", "hide", "hide", "release"],
+        { open: null, calls: [], hall: [], timer: 0 },
+      ],
+      [
+        "Show, Hide, Show, Hide while loading: nothing opens",
+        ["show:a", "hide", "show:b", "hide", "release", "release"],
+        { open: null, calls: [], hall: [], timer: 0 },
+      ],
+      [
+        "Show, loads end, Hide, Show, loads end: opens again with the new argument",
+        ["show:a", "release", "hide", "show:b", "release"],
+        { open: "b", calls: ["show:a", "hide", "show:b"], hall: ["back:A:null"], timer: 0 },
+      ],
+      [
+        "Show, loads end, Show, Hide: closed",
+        ["show:a", "release", "show:b", "hide"],
+        { open: null, calls: ["show:a", "hide"], hall: ["back:A:null"], timer: 0 },
+      ],
+    ];
+    for (const [name, steps, want] of cases)
+      it(name, async () => {
+        const Hall = windowClass("hall", EUILayer.Main, UI_GameCenter);
+        const A = windowClass("A", EUILayer.Panel, UI_sign_page, (m) => (m._needLoadPanel = true));
+        await Hall.instance.Show();
+        Hall.instance.calls.length = 0;
+        const gates: (() => void)[] = [];
+        A.instance.loadRes = () => new Promise<void>((r) => gates.push(r));
+        let fired = 0;
+        let timed = false;
+        const openings: Promise<void>[] = [];
+        for (const step of steps) {
+          if (step.startsWith("show:")) {
+            openings.push(A.instance.Show(step.slice(5), Hall));
+            if (!timed) engine.timer.once(10, A.instance, () => fired++);
+            timed = true;
+          } else if (step === "hide") A.instance.Hide();
+          else if (step === "release") {
+            await settle();
+            gates.shift()?.();
+          }
+          await (step === "settle" || step === "release" ? settle() : Promise.resolve());
+        }
+        await settle();
+        const m = A.instance;
+        const shown = FGuiEx.panelLayer.children.filter((c) => !c.isDisposed);
+        expect(m.isShow).toBe(want.open !== null || gates.length > 0);
+        expect(shown).toHaveLength(want.open === null ? 0 : 1);
+        if (want.open !== null) {
+          expect(m.ui).toBe(shown[0]);
+          expect(m._openParam).toBe(want.open);
+          expect(FGuiEx.panels).toEqual([m]);
+        } else expect(FGuiEx.panels).toEqual([]);
+        expect(m.calls).toEqual(want.calls);
+        expect(Hall.instance.calls.filter((c: string) => c.startsWith("back"))).toEqual(want.hall);
+        // no loading popup is left over the screen once the window has opened or stopped opening
+        if (gates.length === 0) expect(UI_CommondLoadMediator.instance.isShow).toBe(false);
+        expect(FGuiEx.popupLayer.children.filter((c) => !c.isDisposed)).toHaveLength(gates.length ? 1 : 0);
+        engine.advanceTime(50);
+        expect(fired).toBe(want.timer);
+        // every opening's promise completes, stopped or not
+        for (const g of gates) g();
+        await settle();
+        await Promise.all(openings);
+      });
+  });
+
+  it("Show while a close tween plays ends that close first: the old component goes, the back panel hears once", async () => {
+    const Hall = windowClass("hall", EUILayer.Main, UI_GameCenter);
+    const A = windowClass("A", EUILayer.Panel, UI_sign_page, (m) => (m._needCloseAni = true));
+    await Hall.instance.Show();
+    await A.instance.Show("a", Hall);
+    const first = A.instance.ui;
     A.instance.Hide();
+    engine.step(60);
+    expect(first.isDisposed).toBe(false);
+    await A.instance.Show("b");
+    await settle();
+    const second = A.instance.ui;
+    expect(first.isDisposed).toBe(true);
+    expect(second).not.toBe(first);
+    engine.advanceTime(500);
+    await settle();
+    expect(second.isDisposed).toBe(false);
+    expect([second.scaleX, second.parent]).toEqual([1, FGuiEx.panelLayer]);
+    expect(A.instance.isShow).toBe(true);
+    expect(A.instance._backPanel).toBeNull();
+    const back = () => Hall.instance.calls.filter((c: string) => c.startsWith("back"));
+    expect(back()).toEqual(["back:A:null"]);
+    // the reopened window closes normally, this time without a back panel
+    A.instance.Hide();
+    engine.advanceTime(500);
+    await settle();
+    expect(second.isDisposed).toBe(true);
+    expect(back()).toEqual(["back:A:null"]);
+  });
+
+  it("a window whose package failed to load logs once, stays closed, leaves the open panel alone and never rejects", async () => {
+    const errors: string[] = [];
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => errors.push(a.map(String).join(" ")));
+    const Lost = {
+      name: "UI_Lost",
+      createInstance: () => UIPackage.createObject("lostPack", "Lost"),
+    };
+    const Open = windowClass("open", EUILayer.Panel, UI_tt_share);
+    const W = windowClass("W", EUILayer.Panel, Lost, (m) => (m._needLoadPanel = true));
+    await Open.instance.Show("o");
+    const rejected: unknown[] = [];
+    const onRejection = (e: unknown) => rejected.push(e);
+    process.on("unhandledRejection", onRejection);
+    try {
+      for (let i = 0; i < 3; i++) void W.instance.Show(i);
+      await W.instance.Show("again");
+      await settle();
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(rejected).toEqual([]);
+    expect(errors.filter((e) => e.startsWith("界面打开失败"))).toEqual([
+      '界面打开失败 UI_Lost UI package "lostPack" is not added',
+    ]);
+    expect([W.instance.isShow, W.instance.ui, W.instance.calls]).toEqual([false, null, []]);
     expect(UI_CommondLoadMediator.instance.isShow).toBe(false);
-    release();
-    await opening;
-    engine.advanceTime(50);
-    expect(fired).toBe(0);
-    expect(A.instance.ui).not.toBeNull();
-    expect(A.instance.calls).toEqual(["show:x"]);
+    expect(Open.instance.isShow).toBe(true);
+    expect(FGuiEx.panels).toEqual([Open.instance]);
+    // the toast window of a lost package is the same: logged once, the caller goes on
+    UIPackage.removePackage("VnGame");
+    VnUI.Toast("一");
+    VnUI.Toast("二");
+    await settle();
+    expect(errors.filter((e) => e.startsWith("界面打开失败 UI_CommonToast"))).toHaveLength(1);
   });
 
   it("a close button wired straight to Hide disposes the window and returns to the back panel, which reopens if it was closed", async () => {
@@ -306,7 +467,7 @@ describe("toasts and the loading popup", () => {
     expect(called).toBe(1);
   });
 
-  it("HideLoading before 5 s runs no callback; HideLoading in the opening step still lets it open and time out", async () => {
+  it("HideLoading before 5 s runs no callback; HideLoading in the opening step keeps the popup from opening", async () => {
     let called = 0;
     VnUI.ShowLoading(Handler.create(null, () => called++));
     await settle();
@@ -314,12 +475,19 @@ describe("toasts and the loading popup", () => {
     VnUI.HideLoading();
     engine.advanceTime(4000);
     expect(called).toBe(0);
-    VnUI.ShowLoading(null);
+    VnUI.ShowLoading(Handler.create(null, () => called++));
     VnUI.HideLoading();
     await settle();
-    expect(UI_CommondLoadMediator.instance.ui).not.toBeNull();
-    engine.advanceTime(5100);
     expect(UI_CommondLoadMediator.instance.isShow).toBe(false);
+    expect(UI_CommondLoadMediator.instance.ui).toBeNull();
+    expect(FGuiEx.popupLayer.numChildren).toBe(0);
+    expect(FGuiEx.popupPanels).toEqual([]);
+    engine.advanceTime(5100);
+    expect(called).toBe(0);
+    // and the next ShowLoading opens it as usual
+    VnUI.ShowLoading(null);
+    await settle();
+    expect(UI_CommondLoadMediator.instance.ui?.parent).toBe(FGuiEx.popupLayer);
   });
 
   it("a window that loads within the turn opens and closes the loading popup before the next frame", async () => {
