@@ -5,7 +5,7 @@ import type { ChildDesc } from "../package/PackageData";
 
 /** Frames of a movie-clip item played on the engine clock. */
 export class GMovieClip extends GObject {
-  private _frames: Texture[] = [];
+  private _frames: (Texture | null)[] = [];
   private _interval = 100;
   private _repeatDelay = 0;
   private _frame = 0;

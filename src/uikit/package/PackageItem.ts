@@ -11,9 +11,9 @@ export class PackageItem {
   readonly height: number;
   readonly exported: boolean;
   readonly grid: [number, number, number, number] | null;
-  /** image: the atlas region; movie clip: its frames. */
+  /** image: the atlas region; movie clip: its frames (none where the atlas page did not load). */
   texture: Texture | null = null;
-  frames: Texture[] = [];
+  frames: (Texture | null)[] = [];
   readonly interval: number;
   readonly repeatDelay: number;
   readonly component: ComponentDesc | null;

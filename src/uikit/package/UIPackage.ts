@@ -27,14 +27,17 @@ export class UIPackage {
   private _items: PackageItem[] = [];
   private _itemsById = new Map<string, PackageItem>();
   private _itemsByName = new Map<string, PackageItem>();
-  /** Atlas page textures, by page index. */
-  readonly pages: Texture[] = [];
+  /** Atlas page textures, by page index; null for a page that did not load. */
+  readonly pages: (Texture | null)[] = [];
 
-  protected constructor(path: string, desc: PackageDesc, pages: ImageSource[]) {
+  protected constructor(path: string, desc: PackageDesc, pages: (ImageSource | null | undefined)[]) {
     this.path = path;
     this.id = desc.id;
     this.name = desc.name;
-    for (const src of pages) this.pages.push(new Texture(src));
+    for (let i = 0; i < desc.atlases.length; i++) {
+      const src = pages[i];
+      this.pages.push(src ? new Texture(src) : null);
+    }
     for (const d of desc.items) {
       const item = new PackageItem(this, d);
       if (d.type === "image") item.texture = this._region(d.region!, `${d.name}.region`);
@@ -46,10 +49,12 @@ export class UIPackage {
     }
   }
 
-  private _region(r: [number, number, number, number, number], field: string): Texture {
+  /** An item's region; none when its page did not load (the image stays empty). */
+  private _region(r: [number, number, number, number, number], field: string): Texture | null {
+    if (!(r[0] >= 0 && r[0] < this.pages.length))
+      fail(this.path, field, `names atlas page ${r[0]}, which the package lacks`);
     const page = this.pages[r[0]];
-    if (!page) fail(this.path, field, `names atlas page ${r[0]}, which the package lacks`);
-    return Texture.sub(page, r[1], r[2], r[3], r[4]);
+    return page ? Texture.sub(page, r[1], r[2], r[3], r[4]) : null;
   }
 
   /** The description file of a package path. */
@@ -59,8 +64,9 @@ export class UIPackage {
 
   /**
    * Registers the package at `path` from what the engine's loader has cached: the description
-   * (`<path>.bin`, raw bytes, text or parsed JSON) and the atlas pages it lists. A package already
-   * registered under that path or id is returned as it is.
+   * (`<path>.bin`, raw bytes, text or parsed JSON) and the atlas pages it lists. A page that did not
+   * load is logged with its URL and its images stay empty; the rest of the package works. A package
+   * already registered under that path or id is returned as it is.
    */
   static addPackage(path: string): UIPackage {
     const known = byId.get(path);
@@ -74,14 +80,19 @@ export class UIPackage {
     const pages = desc.atlases.map((a, i) => {
       const url = dir + a.file;
       const img = loader.getRes(url) as ImageSource | undefined;
-      if (!img) fail(file, `atlases[${i}]`, `page ${url} is not loaded`);
-      return img;
+      if (!img)
+        console.error(`UI package ${file}: atlases[${i}] page ${url} is not loaded; its images stay empty`);
+      return img ?? null;
     });
     return UIPackage.addPackageData(path, desc, pages);
   }
 
   /** Registers a package from a description and its atlas page images. */
-  static addPackageData(path: string, desc: PackageDesc, pages: ImageSource[]): UIPackage {
+  static addPackageData(
+    path: string,
+    desc: PackageDesc,
+    pages: (ImageSource | null | undefined)[],
+  ): UIPackage {
     const known = byId.get(path) ?? byId.get(desc.id);
     if (known) {
       byId.set(path, known);

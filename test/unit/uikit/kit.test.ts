@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../../src/engine";
 import type { NodeRuntime } from "../../../src/engine/runtime/node";
 import {
@@ -63,6 +63,37 @@ describe("packages", () => {
     ];
     for (const [raw, err] of cases) expect(() => UIPackage.parseDescription("x.bin", raw)).toThrow(err);
     expect(() => UIPackage.addPackage("nowhere/Pkg")).toThrow(/nowhere\/Pkg\.bin: description is not loaded/);
+  });
+
+  it("keep a package whose page failed: that page's images and frames stay empty, the rest draws", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    UIPackage.removeAll();
+    const path = "res/fgui/main/main";
+    await engine.loader.load([
+      { url: `${path}.bin`, type: "bytes" },
+      { url: `${path}_atlas0.png`, type: "image" },
+    ]);
+    const pkg = UIPackage.addPackage(path);
+    expect(UIPackage.getByName("main")).toBe(pkg);
+    expect(pkg.pages.map((p) => p !== null)).toEqual([true, false]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      "UI package res/fgui/main/main.bin: atlases[1] page res/fgui/main/main_atlas0_1.png is not loaded; its images stay empty",
+    ]);
+    const onPage = (page: number) => pkg.items.filter((i) => i.desc.region?.[0] === page);
+    expect(onPage(0).length).toBeGreaterThan(0);
+    expect(onPage(0).every((i) => i.texture !== null)).toBe(true);
+    expect(onPage(1).length).toBeGreaterThan(0);
+    expect(onPage(1).every((i) => i.texture === null)).toBe(true);
+    for (const i of pkg.items.filter((i) => i.type === "movieclip"))
+      expect(i.frames.map((f) => f !== null)).toEqual(i.desc.frames!.map((r) => r[0] === 0));
+    // every component of the package still builds
+    for (const i of pkg.items.filter((i) => i.type === "component"))
+      expect(() => UIPackage.createObjectFromItem(i), i.name).not.toThrow();
+    // a region on a page the description does not list is still a fault of the description
+    const desc = { format: 1, id: "zz000001", name: "zz", atlases: [], items: [] } as any;
+    desc.items.push({ id: "a", name: "a", type: "image", width: 1, height: 1, region: [0, 0, 0, 1, 1] });
+    expect(() => UIPackage.addPackageData("x/zz", desc, [])).toThrow(/a\.region names atlas page 0/);
+    errors.mockRestore();
   });
 
   it("adding the same path twice registers it once", () => {
