@@ -67,8 +67,13 @@ function preloadEngineChunk(): Plugin {
 export default defineConfig({
   root: ".",
   // channel of the build; the web build and the dev server are the web default
-  define: { __CHANNEL__: JSON.stringify(CHANNEL) },
+  define: {
+    __CHANNEL__: JSON.stringify(CHANNEL),
+    __CONTENT_SERVER__: JSON.stringify(process.env.CONTENT_SERVER ?? ""),
+  },
   publicDir: false,
+  // the page starts the engine over the DOM; the mini-game packages are built by tools/build.ts
+  resolve: { alias: { "#engine-start": resolve("src/engine/start.web.ts") } },
   plugins: [preloadEngineChunk(), copyResources()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: {

@@ -10,6 +10,8 @@ echo "== lint"
 npx biome check .
 echo "== types"
 npx tsc --noEmit
+# what a mini-game package carries must compile without the DOM library
+npx tsc --noEmit -p tsconfig.nodom.json
 echo "== unit tests"
 npx vitest run
 echo "== browser tests"

@@ -109,4 +109,4 @@ export class VnUI {
   }
 }
 
-if (typeof (globalThis as any).window !== "undefined") (globalThis as any).window.VnUI = VnUI;
+(globalThis as any).VnUI = VnUI;

@@ -27,7 +27,8 @@ export function readHostKind(rt: Runtime): HostKindFlags {
   const qg = present(rt, "qg");
   const qq = present(rt, "qq");
   const swan = present(rt, "swan");
-  const vivo = qg && /VVGame/i.test(ua);
+  // a quick game's runtime signs itself "VVGame" in a web view; its own system information names the maker
+  const vivo = qg && /VVGame|\bvivo\b/i.test(ua);
   const oppo = qg && !vivo && /OPPO/i.test(ua);
   return {
     onMiniGame: present(rt, "wx") && !qq && !swan && !qg,

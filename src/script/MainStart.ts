@@ -8,20 +8,10 @@ import { VnSDK } from "../VnGame/SDK/VnSDK";
 import { VnStart } from "../VnGame/Start/VnStart";
 import { Const } from "./common/Const";
 import { MainScene } from "./MainScene";
+import { MainStartSettings } from "./MainStartSettings";
 import { SplashScene } from "./SplashScene";
 
-/** Per-build settings of the hosts: app and ad-unit ids and the content server the remote roots live on. */
-export const MainStartSettings = {
-  ttAppId: "tt5c3f1a9d2e7b4c60",
-  ttBannerId: "1c2e7b4c60a9d3f5",
-  ttRewardVideoId: "4d9a1e3f6b2c8e07",
-  ttInterstitialId: "7e2b9c4d1a6f3e58",
-  wxAppId: "wx8d3c5e1f9a2b7c46",
-  /** Web and Zeph builds: a fixed app id for the framework's test data. */
-  webTestAppId: "test-app-qwkp",
-  /** Scheme and host of the maker's content server. */
-  contentServer: "https://res.qwkp.example.com",
-};
+export { MainStartSettings } from "./MainStartSettings";
 
 /** The game's start class: per-host settings, the SDK object and the two states. */
 export class MainStart extends VnStart {
@@ -35,6 +25,10 @@ export class MainStart extends VnStart {
   override _HandleInitPlatform(platformType: EPlatformType, platformData: VnPlatformData): void {
     const s = MainStartSettings;
     const packs = VnRespackManager.instance;
+    // without a content server every resource comes from the package
+    const remote = (root: string) => {
+      if (s.contentServer) packs.SetRemoteUrl(`${s.contentServer}${root}`);
+    };
     switch (platformType) {
       case EPlatformType.Web:
       case EPlatformType.ZEPH:
@@ -46,15 +40,15 @@ export class MainStart extends VnStart {
         platformData.bannerId = s.ttBannerId;
         platformData.rewardVideoId = s.ttRewardVideoId;
         platformData.interstitialId = s.ttInterstitialId;
-        packs.SetRemoteUrl(`${s.contentServer}/tevrun/lurat/lurat_tt_${Const.ttResVersion}/`);
+        remote(`/tevrun/lurat/lurat_tt_${Const.ttResVersion}/`);
         break;
       case EPlatformType.WX:
         platformData.appId = s.wxAppId;
-        packs.SetRemoteUrl(`${s.contentServer}/tevrun/bemo/wx_${Const.resVersion}/`);
+        remote(`/tevrun/bemo/wx_${Const.resVersion}/`);
         break;
       case EPlatformType.Oppo:
       case EPlatformType.Vivo:
-        packs.SetRemoteUrl(`${s.contentServer}/tevrun/bemo/oppo_${Const.oppoResVersion}/`);
+        remote(`/tevrun/bemo/oppo_${Const.oppoResVersion}/`);
         break;
       default:
         console.error("未处理平台内容", VnPlatform.platformStr, "请在MainStart中添加处理");

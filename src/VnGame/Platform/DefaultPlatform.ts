@@ -133,12 +133,20 @@ export class DefaultPlatform implements IPlatform {
   }
 
   LoadSubpackage(
-    _name: string,
+    name: string,
     onSuccess: Handler | null = null,
-    _onFailed: Handler | null = null,
-    _onProgress: Handler | null = null,
+    onFailed: Handler | null = null,
+    onProgress: Handler | null = null,
   ): void {
-    onSuccess?.run();
+    // a split package loads the sub-package through its host; an unsplit one has every file already
+    const load = currentEngine().runtime.loadSubpackage;
+    if (!load) {
+      onSuccess?.run();
+      return;
+    }
+    void load
+      .call(currentEngine().runtime, name, (p) => onProgress?.runWith(p))
+      .then((ok) => (ok ? onSuccess : onFailed)?.run());
   }
 
   RecordEvent(eventId: string, param?: any): void {

@@ -15,9 +15,10 @@ export class VnMain {
     const h = logic.designHeight;
     if (hasEngine()) this._SetUp(w, h);
     else {
-      // the web build starts the engine here; tests and host loaders hand one in
-      void import("../../engine/web").then(({ startWebEngine }) => {
-        startWebEngine({ designWidth: w, designHeight: h });
+      // the build starts the engine here (the page or the mini-game host, chosen when the build is
+      // made); tests hand one in
+      void import("#engine-start").then(({ startEngine }) => {
+        startEngine({ designWidth: w, designHeight: h });
         this._SetUp(w, h);
       });
     }

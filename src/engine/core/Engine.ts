@@ -40,6 +40,9 @@ export class Engine {
   renderer: FrameRenderer | null = null;
   private _running = false;
   private _lastTime = -1;
+  /** Hidden by the host or the page: no frames, and no catch-up for the time away when shown again. */
+  private _hidden = false;
+  private _visibilityHooked = false;
   /** Set when a frame threw; the loop goes on with the next frame. */
   lastError: unknown = null;
 
@@ -89,25 +92,40 @@ export class Engine {
     }
   }
 
-  /** Drives frames from the runtime's frame source. */
+  /** Drives frames from the runtime's frame source; hiding the game pauses them. */
   start(): void {
     if (this._running) return;
     this._running = true;
     this._lastTime = -1;
-    const tick = (t: number) => {
-      if (!this._running) return;
-      const dt = this._lastTime < 0 ? 16 : t - this._lastTime;
-      this._lastTime = t;
-      try {
-        this.step(dt);
-      } catch (e) {
-        this.lastError = e;
-        console.error("[engine] frame failed:", e);
-      }
-      this.runtime.requestFrame(tick);
-    };
-    this.runtime.requestFrame(tick);
+    if (!this._visibilityHooked) {
+      this._visibilityHooked = true;
+      this.runtime.onVisibility((visible) => {
+        if (visible === !this._hidden) return;
+        this._hidden = !visible;
+        if (!this._running) return;
+        if (this._hidden) this.runtime.cancelFrames();
+        else {
+          // the first frame after showing is an ordinary one: timers do not fire for the time away
+          this._lastTime = -1;
+          this.runtime.requestFrame(this._tick);
+        }
+      });
+    }
+    this.runtime.requestFrame(this._tick);
   }
+
+  private readonly _tick = (t: number): void => {
+    if (!this._running || this._hidden) return;
+    const dt = this._lastTime < 0 ? 16 : t - this._lastTime;
+    this._lastTime = t;
+    try {
+      this.step(dt);
+    } catch (e) {
+      this.lastError = e;
+      console.error("[engine] frame failed:", e);
+    }
+    this.runtime.requestFrame(this._tick);
+  };
 
   stop(): void {
     this._running = false;

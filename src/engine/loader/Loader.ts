@@ -49,8 +49,9 @@ export class Loader extends EventDispatcher {
     this._parsers.set("bytes", (_u, d) => d);
     this._parsers.set("text", (_u, d) => decodeText(d));
     this._parsers.set("json", (_u, d) => JSON.parse(decodeText(d)));
-    this._parsers.set("image", (u, d) => this.runtime.loadImage(u, d));
-    this._parsers.set("sound", (u, d) => this.runtime.audio.decode(u, d));
+    // hosts without a DOM open images and sounds by address, so they get the address actually fetched
+    this._parsers.set("image", (u, d) => this.runtime.loadImage(this.formatURL(u), d));
+    this._parsers.set("sound", (u, d) => this.runtime.audio.decode(this.formatURL(u), d));
   }
 
   /** Adds a resource type (for example 3D prefabs) with its extensions and parser. */

@@ -59,9 +59,20 @@ export class WebRenderer implements FrameRenderer {
 
   constructor(
     private readonly runtime: Runtime,
-    canvas: HTMLCanvasElement,
+    canvas: unknown,
   ) {
-    this.gl = new THREE.WebGLRenderer({ canvas, antialias: true, alpha: false, preserveDrawingBuffer: true });
+    const c = canvas as { addEventListener?: unknown; removeEventListener?: unknown };
+    // a mini-game host's canvas has no event methods; three only listens on it for a lost context
+    if (typeof c.addEventListener !== "function") {
+      c.addEventListener = () => {};
+      c.removeEventListener = () => {};
+    }
+    this.gl = new THREE.WebGLRenderer({
+      canvas: canvas as any,
+      antialias: true,
+      alpha: false,
+      preserveDrawingBuffer: true,
+    });
     this.gl.autoClear = false;
     this.gl.info.autoReset = false;
     this.gl.outputColorSpace = THREE.SRGBColorSpace;

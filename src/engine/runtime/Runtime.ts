@@ -94,6 +94,12 @@ export interface Runtime {
   storageSet(key: string, value: string): void;
   storageRemove(key: string): void;
 
+  /**
+   * Loads a host sub-package by name; always answers (false on failure or when the host never does).
+   * Absent where the package is not split (the web, Node): everything is there already.
+   */
+  loadSubpackage?(name: string, onProgress?: (fraction: number) => void): Promise<boolean>;
+
   readonly audio: AudioBackend;
   /** Host globals by name, for platform detection; undefined when absent. */
   global(name: string): unknown;

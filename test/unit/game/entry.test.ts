@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Const } from "../../../src/script/common/Const";
 import { MainScene } from "../../../src/script/MainScene";
 import { MainStart, MainStartSettings as S } from "../../../src/script/MainStart";
@@ -26,11 +26,18 @@ import { VnSplashScene } from "../../../src/VnGame/Start/VnSplashScene";
 import { lines } from "../../doubles/framework";
 import { freshGame } from "./boot";
 
+// a release with a content server; the packages as built have none (see below)
+const SHIPPED_SERVER = S.contentServer;
+const SERVER = "https://res.qwkp.example.com";
+beforeEach(() => {
+  S.contentServer = SERVER;
+});
 afterEach(() => {
+  S.contentServer = SHIPPED_SERVER;
   vi.restoreAllMocks();
 });
 
-const OPPO_ROOT = `${S.contentServer}/tevrun/bemo/oppo_1106/`;
+const OPPO_ROOT = `${SERVER}/tevrun/bemo/oppo_1106/`;
 
 describe("the boot class's per-host settings", () => {
   it.each([
@@ -44,11 +51,11 @@ describe("the boot class's per-host settings", () => {
         rewardVideoId: S.ttRewardVideoId,
         interstitialId: S.ttInterstitialId,
       },
-      `${S.contentServer}/tevrun/lurat/lurat_tt_0724/`,
+      `${SERVER}/tevrun/lurat/lurat_tt_0724/`,
       S.ttAppId,
       [SDK_Default, "qimo"],
     ],
-    [P.WX, { appId: S.wxAppId }, `${S.contentServer}/tevrun/bemo/wx_0526/`, S.wxAppId, null],
+    [P.WX, { appId: S.wxAppId }, `${SERVER}/tevrun/bemo/wx_0526/`, S.wxAppId, null],
     [P.Oppo, {}, OPPO_ROOT, S.ttAppId, [SDK_oppo, "qimo"]],
     [P.Vivo, {}, OPPO_ROOT, S.ttAppId, [SDK_oppo, "qimo"]],
     [P.QQ, {}, undefined, S.ttAppId, null],
@@ -70,6 +77,18 @@ describe("the boot class's per-host settings", () => {
     const errs = lines(console.error as any).filter((l) => l.startsWith("未处理平台内容"));
     expect(errs).toHaveLength(type === P.QQ || type === P.ZOZE ? 1 : 0);
   });
+
+  it.each([P.TT, P.WX, P.Oppo, P.Vivo])(
+    "host %i without a content server reads everything from the package",
+    (type) => {
+      S.contentServer = "";
+      freshGame();
+      VnPlatform.CreateInstance();
+      (VnPlatform.instance as any).platform = type;
+      new MainStart()._HandleInitPlatform(type, new VnPlatformData());
+      expect(VnRespackManager.instance.baseUrl).toBeUndefined();
+    },
+  );
 
   it("registers Splash, then Main, and enters Splash first", () => {
     freshGame();
