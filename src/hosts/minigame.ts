@@ -76,7 +76,7 @@ export interface HostInnerAudio {
 
 export interface HostFileSystemManager {
   readFile(
-    opts: { filePath: string; encoding?: string } & HostCallbacks<{ data: ArrayBuffer | string }>,
+    opts: { filePath: string; encoding?: "utf8" } & HostCallbacks<{ data: ArrayBuffer | string }>,
   ): void;
 }
 
@@ -120,12 +120,13 @@ export interface MiniGameHost {
   request?(
     opts: {
       url: string;
-      method?: string;
+      method?: "GET" | "POST";
       header?: Record<string, string>;
-      data?: unknown;
+      data?: string;
       timeout?: number;
-      dataType?: string;
-      responseType?: string;
+      /** Anything but "json" keeps the answer as the server sent it. */
+      dataType?: "json" | "其他";
+      responseType?: "text" | "arraybuffer";
     } & HostCallbacks<HostRequestAnswer>,
   ): unknown;
   downloadFile?(

@@ -338,7 +338,7 @@ export class MiniGameRuntime implements Runtime {
     return this._readFile(url, "utf8") as Promise<string>;
   }
 
-  private _readFile(url: string, encoding?: string): Promise<ArrayBuffer | string> {
+  private _readFile(url: string, encoding?: "utf8"): Promise<ArrayBuffer | string> {
     const path = packagePath(url);
     return new Promise((resolve, reject) => {
       const fs = this.host.getFileSystemManager
@@ -362,13 +362,13 @@ export class MiniGameRuntime implements Runtime {
   }
 
   private _requestRemote(url: string, responseType: "arraybuffer" | "text"): Promise<ArrayBuffer | string> {
-    return this._hostRequest({ url, method: "GET", responseType, dataType: "text" }).then((res) => {
+    return this._hostRequest({ url, method: "GET", responseType, dataType: "其他" }).then((res) => {
       if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`HTTP ${res.statusCode}`);
       return res.data as ArrayBuffer | string;
     });
   }
 
-  private _hostRequest(opts: Record<string, unknown>): Promise<{ statusCode: number; data: unknown }> {
+  private _hostRequest(opts: Omit<Parameters<NonNullable<MiniGameHost["request"]>>[0], "success" | "fail">): Promise<{ statusCode: number; data: unknown }> {
     return new Promise((resolve, reject) => {
       const request = this.host.request;
       if (!request) {
@@ -377,7 +377,7 @@ export class MiniGameRuntime implements Runtime {
       }
       try {
         request.call(this.host, {
-          ...(opts as { url: string }),
+          ...opts,
           success: (res) => resolve(res),
           fail: (err) => reject(new Error(errorText(err))),
         });
@@ -412,7 +412,7 @@ export class MiniGameRuntime implements Runtime {
       header: init.headers,
       data: init.body,
       timeout: init.timeoutMs,
-      dataType: "text",
+      dataType: "其他",
       responseType: "text",
     });
     const text = typeof res.data === "string" ? res.data : JSON.stringify(res.data ?? "");
