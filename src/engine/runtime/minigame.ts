@@ -368,7 +368,9 @@ export class MiniGameRuntime implements Runtime {
     });
   }
 
-  private _hostRequest(opts: Omit<Parameters<NonNullable<MiniGameHost["request"]>>[0], "success" | "fail">): Promise<{ statusCode: number; data: unknown }> {
+  private _hostRequest(
+    opts: Omit<Parameters<NonNullable<MiniGameHost["request"]>>[0], "success" | "fail">,
+  ): Promise<{ statusCode: number; data: unknown }> {
     return new Promise((resolve, reject) => {
       const request = this.host.request;
       if (!request) {
