@@ -6,6 +6,7 @@ import { mainBinder } from "../ui/main/mainBinder";
 import { signBinder } from "../ui/sign/signBinder";
 import { yinsiBinder } from "../ui/yinsi/yinsiBinder";
 import { SceneManager } from "../VnGame/3d/SceneManager";
+import { CommonSaveData } from "../VnGame/Commom/CommonSaveData";
 import { ConfigManager } from "../VnGame/Config/ConfigManager";
 import { ESceneType } from "../VnGame/Fsm/ESceneType";
 import { AudioManager } from "../VnGame/Manager/AudioManager";
@@ -13,6 +14,7 @@ import { EffectManager } from "../VnGame/Manager/EffectManager";
 import { PropManager } from "../VnGame/Manager/PropManager";
 import { VnSplashScene } from "../VnGame/Start/VnSplashScene";
 import { startConfigs } from "./config";
+import { GameData } from "./data/GameData";
 import { GlobalUnit } from "./scene/GlobalUnit";
 
 /** The game's loading state: its loading screen, packages, tables and the saved level's resources. */
@@ -36,6 +38,13 @@ export class SplashScene extends VnSplashScene {
 
   override _OnSetLoadConfig(): void {
     for (const table of startConfigs) ConfigManager.AddConfig(table);
+  }
+
+  override async _OnConfigLoaded(): Promise<void> {
+    // the records name rows of the tables just loaded: a saved level must be a level before it is built
+    CommonSaveData.Validate();
+    GameData.Validate();
+    await super._OnConfigLoaded();
   }
 
   override _OnGameResPrepared(urls: string[]): void {

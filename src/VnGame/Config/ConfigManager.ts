@@ -14,8 +14,12 @@ export class ConfigManager {
     ConfigManager._configList.push(table);
   }
 
-  /** Fills a table from its parsed file; a missing file leaves `data` absent and `dataList` empty. */
+  /**
+   * Fills a table from its parsed file, checked by the table's schema; a missing file leaves `data` absent
+   * and `dataList` empty.
+   */
   static FillTable(table: IConfigTable, data: any): void {
+    if (data !== null && data !== undefined && table.schema) data = table.schema.repair(data, table.path);
     table.data = data ?? undefined;
     const list: any[] = [];
     if (data && typeof data === "object") {

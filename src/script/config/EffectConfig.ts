@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Effects by EEffectType id. */
@@ -10,4 +11,8 @@ export namespace EffectConfig {
     isUIEffect: boolean;
   }
 }
-export const EffectConfig = rowTable<EffectConfig.config>("EffectConfig");
+export const EffectConfig = rowTable<EffectConfig.config>("EffectConfig", {
+  model_path: F.text(""),
+  need_preload: F.bool(true),
+  isUIEffect: F.bool(false),
+});

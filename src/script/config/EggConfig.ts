@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Prizes of the egg screen; ids have gaps (1, 2, 3, 6), the last row pays a plain opening. */
@@ -17,4 +18,11 @@ export namespace EggConfig {
     super: number;
   }
 }
-export const EggConfig = rowTable<EggConfig.config>("EggConfig");
+export const EggConfig = rowTable<EggConfig.config>("EggConfig", {
+  url: F.text(""),
+  MovNum: F.int(0),
+  add: F.int(0),
+  type: F.int(0, 0, 2),
+  thingId: F.int(0),
+  super: F.int(0, 0, 1),
+});

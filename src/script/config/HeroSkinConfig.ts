@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Hero skins; only unused shop helpers read it. */
@@ -15,4 +16,13 @@ export namespace HeroSkinConfig {
     showinshop: number;
   }
 }
-export const HeroSkinConfig = rowTable<HeroSkinConfig.config>("HeroSkinConfig");
+export const HeroSkinConfig = rowTable<HeroSkinConfig.config>("HeroSkinConfig", {
+  name: F.text(""),
+  iconName: F.text(""),
+  prefabName: F.text(""),
+  unLock: F.int(0, 0, 1),
+  cost: F.int(0),
+  onlyTry: F.int(0, 0, 1),
+  onlyVideo: F.int(0, 0, 1),
+  showinshop: F.int(0, 0, 1),
+});

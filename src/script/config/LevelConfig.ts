@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Levels; row n is scene_n. */
@@ -19,4 +20,15 @@ export namespace LevelConfig {
     victory: number;
   }
 }
-export const LevelConfig = rowTable<LevelConfig.config>("LevelConfig");
+export const LevelConfig = rowTable<LevelConfig.config>("LevelConfig", {
+  lv: F.int(1, 1),
+  smallLv: { ...F.int(1, 1), fallback: (id) => id ?? 1 },
+  // the shipped rows follow this rule, so a damaged name still finds its level
+  sceneName: F.text((id) => `scene_${id}`),
+  type: F.int(0),
+  playerName: F.text(""),
+  lvName: F.text(""),
+  peopleNum: F.text(""),
+  icon: F.text(""),
+  victory: F.int(1),
+});

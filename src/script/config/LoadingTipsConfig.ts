@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Loading tips; loaded by the loading state itself. */
@@ -7,4 +8,6 @@ export namespace LoadingTipsConfig {
     tips: string;
   }
 }
-export const LoadingTipsConfig = rowTable<LoadingTipsConfig.config>("LoadingTipsConfig");
+export const LoadingTipsConfig = rowTable<LoadingTipsConfig.config>("LoadingTipsConfig", {
+  tips: F.text(""),
+});

@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Songs; loaded, read by nothing. */
@@ -13,4 +14,12 @@ export namespace MusicConfig {
     specialMmode: number;
   }
 }
-export const MusicConfig = rowTable<MusicConfig.config>("MusicConfig");
+export const MusicConfig = rowTable<MusicConfig.config>("MusicConfig", {
+  name: F.text(""),
+  isLock: F.int(1, 0, 1),
+  jsonName: F.text(""),
+  cost: F.int(0),
+  imgName: F.text(""),
+  videoCost: F.int(1),
+  specialMmode: F.int(0, 0, 1),
+});

@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Props, indexed by prefab name by the prop manager. */
@@ -13,4 +14,12 @@ export namespace PropConfig {
     coinNum: number;
   }
 }
-export const PropConfig = rowTable<PropConfig.config>("PropConfig");
+export const PropConfig = rowTable<PropConfig.config>("PropConfig", {
+  name: F.text(""),
+  iconName: F.text(""),
+  prefabName: F.text(""),
+  type: F.int(0),
+  effId: F.int(0),
+  soundName: F.text(""),
+  coinNum: F.int(0),
+});

@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Draw table; loaded, read by nothing. */
@@ -13,4 +14,12 @@ export namespace RollConfig {
     five: boolean;
   }
 }
-export const RollConfig = rowTable<RollConfig.config>("RollConfig");
+export const RollConfig = rowTable<RollConfig.config>("RollConfig", {
+  item_id: F.int(0),
+  type: F.int(0),
+  icon: F.text(""),
+  first: F.bool(false),
+  weight: F.num(0),
+  value: F.int(0),
+  five: F.bool(false),
+});

@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Share cards, picked by weight. */
@@ -10,4 +11,9 @@ export namespace ShareConfig {
     weight: number;
   }
 }
-export const ShareConfig = rowTable<ShareConfig.config>("ShareConfig");
+export const ShareConfig = rowTable<ShareConfig.config>("ShareConfig", {
+  title: F.text(""),
+  imgUrl: F.text(""),
+  imgId: F.text(""),
+  weight: F.num(0),
+});

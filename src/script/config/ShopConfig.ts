@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Pets of the shop. */
@@ -19,4 +20,13 @@ export namespace ShopConfig {
     type: number;
   }
 }
-export const ShopConfig = rowTable<ShopConfig.config>("ShopConfig");
+export const ShopConfig = rowTable<ShopConfig.config>("ShopConfig", {
+  prefab: F.text(""),
+  // a damaged row is neither owned nor for sale
+  Unlock: F.int(1, 0, 1),
+  MovNum: F.int(0),
+  get: F.int(3, 0, 3),
+  cost: F.int(0),
+  getway: F.int(0),
+  type: F.int(1, 0, 1),
+});

@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** The seven days of the sign-in. */
@@ -14,4 +15,9 @@ export namespace SignConfig {
     prefab: string;
   }
 }
-export const SignConfig = rowTable<SignConfig.config>("SignConfig");
+export const SignConfig = rowTable<SignConfig.config>("SignConfig", {
+  type: F.int(0, 0, 2),
+  thingId: F.int(0),
+  num: F.int(0),
+  prefab: F.text(""),
+});

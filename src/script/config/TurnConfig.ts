@@ -1,3 +1,4 @@
+import { F } from "../../VnGame/Commom/Schema";
 import { rowTable } from "./ConfigTable";
 
 /** Sectors of the prize wheels; sector index = id - 1. */
@@ -10,4 +11,8 @@ export namespace TurnConfig {
     weight: number;
   }
 }
-export const TurnConfig = rowTable<TurnConfig.config>("TurnConfig");
+export const TurnConfig = rowTable<TurnConfig.config>("TurnConfig", {
+  num: F.int(0),
+  // a damaged sector is never drawn
+  weight: F.num(0),
+});

@@ -5,14 +5,14 @@ import { SaveStore } from "../../VnGame/Commom/SaveStore";
 import { Const } from "../common/Const";
 import { GameConst } from "../config/GameConst";
 import { EEventUI } from "../enum/EEventUI";
-import { SaveData } from "./SaveData";
+import { gameSaveSchema, hpCap, type SaveData } from "./SaveData";
 
 /**
  * The game's save record "game01.sav": diamonds, stamina and its clock, pets, counters. Every save also
  * writes the framework's record.
  */
 export class GameData {
-  static readonly key = "game01.sav";
+  static readonly key = gameSaveSchema.key;
   private static _data: SaveData | null = null;
   private static _started = false;
 
@@ -92,6 +92,12 @@ export class GameData {
     return GameData._clockOn;
   }
 
+  /** Checks the loaded record again once the tables it refers to are loaded; a repair is written back. */
+  static Validate(): void {
+    const d = GameData._data;
+    if (d && gameSaveSchema.repair(d).length > 0) GameData.SaveToDisk();
+  }
+
   /** @internal tests start from storage again */
   static reset(): void {
     GameData._stopClock();
@@ -101,16 +107,12 @@ export class GameData {
 
   private static _clockOn = false;
 
-  /** Stamina cap; the shipped value until GameConst is loaded. */
   private static get _cap(): number {
-    return GameConst.data?.maxHp ?? 30;
+    return hpCap();
   }
 
   private static _read(): SaveData {
-    const d = new SaveData();
-    const stored = SaveStore.readRecord(GameData.key);
-    if (stored) Object.assign(d, stored);
-    return d;
+    return gameSaveSchema.read(SaveStore.readRecord(GameData.key));
   }
 
   private static _changeDiamonds(delta: number): void {
