@@ -51,7 +51,7 @@ export class UI_FailMediator extends BaseUIMediator {
     if (isZOZE()) TarnSDK.showSettlement({});
   }
 
-  /** Go on; ignored while the video is up so its answer always finds the page it was asked from. */
+  /** Go on; ignored while the video is up (until its time-out), so its answer finds the page that asked. */
   reStart(): void {
     if (this.video.busy) return;
     this.Hide();
@@ -60,16 +60,17 @@ export class UI_FailMediator extends BaseUIMediator {
   async freeDiamond(): Promise<void> {
     const answer = await this.video.ask();
     if (!answer) return;
-    if (answer.watched) {
-      // paid even when the page was closed meanwhile: the video was watched
-      GameData.addDiamonds(FAIL_VIDEO_DIAMONDS);
-      const ui = this.ui;
-      if (answer.stillOpen && ui) {
-        const to = ui.localToGlobal(550, 50);
-        void VnFly.FlyObjs(EUILayer.Tip, ui.m_free_diamond, { x: to.x, y: to.y }, 10, 1.5, 50);
-        this.Hide();
-      }
-    } else if (answer.stillOpen) VnUI.Toast("看完视频可获得大量钻石！");
+    // paid even when the page was closed meanwhile (or the answer came after the time-out): the video was
+    // watched; each answer pays once
+    if (answer.watched) GameData.addDiamonds(FAIL_VIDEO_DIAMONDS);
+    // an answer for a page already closed leaves the screens alone: the hall may be on its next run by now
+    if (!answer.stillOpen) return;
+    const ui = this.ui;
+    if (answer.watched && ui) {
+      const to = ui.localToGlobal(550, 50);
+      void VnFly.FlyObjs(EUILayer.Tip, ui.m_free_diamond, { x: to.x, y: to.y }, 10, 1.5, 50);
+      this.Hide();
+    } else if (!answer.watched) VnUI.Toast("看完视频可获得大量钻石！");
     hallIdle();
   }
 

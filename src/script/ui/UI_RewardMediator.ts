@@ -129,7 +129,7 @@ export default class UI_RewardMediator extends BaseUIMediator {
     if (answer.stillOpen) this.Hide();
   }
 
-  /** Give up: ignored while the video is up. */
+  /** Give up: ignored while the video is up (until its time-out). */
   _giveUp(): void {
     if (this.video.busy) return;
     this.Hide();

@@ -107,7 +107,7 @@ export class UI_TryMediator extends BaseUIMediator {
     );
   }
 
-  /** Skip: ignored while the trial's video is up, so a watched video is never thrown away. */
+  /** Skip: ignored while the trial's video is up (until its time-out), so a watched one is not lost. */
   _close(): void {
     if (this.video.busy) return;
     this.Hide();

@@ -170,13 +170,13 @@ export class UI_VectoryMediator extends BaseUIMediator {
     if (this.isAni || this._paid) return;
     const answer = await this.video.ask();
     if (!answer?.watched) return;
-    if (!answer.stillOpen) {
-      // the page closed while the video played: the draw is paid without the needle
+    if (!answer.stillOpen || this.isAni || this._paid) {
+      // the page closed while the video played, or (after a time-out) another video already drives the
+      // needle or the page has paid: this watched video's draw is paid without the needle
       const stop = swingStop(this._rest, Math.floor(Math.random() * SWING_DRAWS));
       GameData.addDiamonds(multipleForAngle(stop) * WIN_BASIC);
       return;
     }
-    if (this._paid) return;
     this.ani();
   }
 
