@@ -23,6 +23,8 @@ export interface ChainHall extends BaseUIMediator {
   startGame(): void;
   rebuildLevel(): void;
   hideShowAdBtn(): void;
+  /** A press was taken: what the idle hall offered (its recommend video) no longer starts a run. */
+  leaveIdle(): void;
 }
 
 /** Which host family the chain follows. */
@@ -53,6 +55,12 @@ function hallExtra(hall: ChainHall, name: "showLwAd" | "LWOVfinishGame"): void {
   if (typeof f === "function") (f as () => void).call(hall);
 }
 
+/** No run is on and the level's player waits at the start: a press (or a recommend claim) may start one. */
+export function readyToRun(): boolean {
+  const game = Game3d.instance;
+  return !game.gaming && !!game.player && game.player.clearing === false;
+}
+
 /**
  * The flow around a run, driven from the hall: which offer a press opens, which result page follows the
  * run on each host family, and which window follows which until the level is rebuilt.
@@ -60,8 +68,8 @@ function hallExtra(hall: ChainHall, name: "showLwAd" | "LWOVfinishGame"): void {
 export const ResultChain = {
   /** The hall's press: starts the flow toward a run. */
   press(hall: ChainHall): void {
-    const game = Game3d.instance;
-    if (game.gaming || !game.player || game.player.clearing !== false) return;
+    if (!readyToRun()) return;
+    hall.leaveIdle();
     const platform = VnPlatform.instance as unknown as {
       platform: EPlatformType;
       hideBoxPortalAd?: () => void;

@@ -23,7 +23,8 @@ import { EEventUI } from "../enum/EEventUI";
 import { Game3d } from "../scene/Game3d";
 import { RunHall } from "../scene/RunHall";
 import { HallScreens } from "./HallScreens";
-import { ResultChain } from "./ResultChain";
+import { ResultChain, readyToRun } from "./ResultChain";
+import { VideoGate } from "./RewardVideo";
 
 /** Score bands of the six player levels when the table gives none. */
 const DEFAULT_BANDS: [number, number][] = [
@@ -76,6 +77,11 @@ export class UI_MainMediator extends BaseUIMediator {
   result = false;
   _lvNums: [number, number][] = DEFAULT_BANDS;
   xianshipifu: ShopConfig.config | null = null;
+  /**
+   * The recommend button's video. Each idle spell of the hall is one opening of it: a press or a run start
+   * ends it, so a late answer cannot start a second run beside the one the hall has moved on to.
+   */
+  readonly video = new VideoGate();
 
   constructor() {
     super();
@@ -87,6 +93,7 @@ export class UI_MainMediator extends BaseUIMediator {
   }
 
   override _OnShow(): void {
+    this.video.open();
     this.init();
     this.xianshirefresh();
     currentEngine().timer.loop(10000, this, this.xianshirefresh);
@@ -197,11 +204,18 @@ export class UI_MainMediator extends BaseUIMediator {
     ui.m_recommend.m_xianshiIcon.url = ResUrl.icon_url(row.prefab);
   }
 
+  /** The recommended pet for one video, then a run; only while a run could start from the idle hall. */
   async _recommend(): Promise<void> {
     const row = this.xianshipifu;
-    if (!row) return;
-    const ok = await VnPlatform.instance.ShowRewardVideoAdAsync();
-    if (!ok) {
+    if (!row || !readyToRun()) return;
+    const answer = await this.video.ask();
+    if (!answer) return;
+    if (!answer.stillOpen || !readyToRun()) {
+      // the hall moved on while the video played (after its time-out): no second run beside that one
+      if (answer.watched) console.warn("推荐试用的视频回应时大厅已不在待机,本次试用未生效", row.id);
+      return;
+    }
+    if (!answer.watched) {
       VnUI.Toast("看完立即试用精美限时皮肤!!!");
       return;
     }
@@ -292,7 +306,13 @@ export class UI_MainMediator extends BaseUIMediator {
 
   /** The start gesture: the result chain decides what a press opens. */
   onTouchCom(): void {
+    // while the recommend video is up (until its time-out) its answer decides how the run starts
+    if (this.video.busy) return;
     ResultChain.press(this);
+  }
+
+  leaveIdle(): void {
+    this.video.close();
   }
 
   _trySkinPanel(): void {
@@ -305,8 +325,16 @@ export class UI_MainMediator extends BaseUIMediator {
   }
 
   startGame(): void {
+    const game = Game3d.instance;
+    // a run already on, or no level player yet: the level's start does nothing, so no run is counted
+    const starts = !!game.player && !game.gaming;
     MesManager.instance.event3d(EEventScene.startGame);
-    Game3d.instance.startGame();
+    game.startGame();
+    if (!starts) {
+      console.warn("关卡尚未就绪或已在游戏中,本次开局未计入", this.gameTimes);
+      return;
+    }
+    this.leaveIdle();
     this.gameTimes++;
     const ui = this.ui;
     if (ui) ui.m_state.selectedIndex = 1;
@@ -331,6 +359,8 @@ export class UI_MainMediator extends BaseUIMediator {
 
   /** The next run's level: the pet in use comes back, the saved level is built, the hall goes idle. */
   rebuildLevel(): void {
+    // a new idle spell: the recommend offer is open again
+    this.video.open();
     ShopManager.instance.tryPet(GameData.instance.shiyongpetId);
     void Game3d.instance.startLvGame(CommonSaveData.instance.levelId);
     this.updateLv();
