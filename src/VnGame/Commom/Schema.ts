@@ -232,6 +232,20 @@ export function dropProtoKeys(value: unknown, where: string): void {
   }
 }
 
+const objectSchemas = new WeakMap<Fields, v.GenericSchema<unknown, unknown>>();
+
+/** The whole record's schema: each field optional, other keys allowed; built once per field list. */
+function objectSchema(fields: Fields): v.GenericSchema<unknown, unknown> {
+  let schema = objectSchemas.get(fields);
+  if (!schema) {
+    const entries: Record<string, v.GenericSchema<unknown, unknown>> = {};
+    for (const [name, f] of Object.entries(fields)) entries[name] = v.optional(f.schema);
+    schema = v.looseObject(entries);
+    objectSchemas.set(fields, schema);
+  }
+  return schema;
+}
+
 /**
  * Checks `target`'s fields against `fields` and repairs the bad ones in place: the nearest good value or
  * the default, one warning per field naming `where` and the field. Absent fields get their defaults
@@ -244,9 +258,7 @@ export function repairFields(
   where: string,
   opts: { id?: number; logMissing?: boolean } = {},
 ): string[] {
-  const entries: Record<string, v.GenericSchema<unknown, unknown>> = {};
-  for (const [name, f] of Object.entries(fields)) entries[name] = v.optional(f.schema);
-  const result = v.safeParse(v.looseObject(entries), target, { abortEarly: false });
+  const result = v.safeParse(objectSchema(fields), target, { abortEarly: false });
   const bad = new Map<string, string>();
   if (!result.success)
     for (const issue of result.issues) {
