@@ -14,5 +14,8 @@ npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.nodom.json
 echo "== unit tests"
 npx vitest run
+echo "== packages"
+# the host and channel browser tests run the packages as built
+npx tsx tools/build.ts
 echo "== browser tests"
 npx vitest run --config vitest.browser.config.ts
