@@ -1,0 +1,82 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answerReviewState, waitHallAndHook } from "../support/chromium";
+import { baseUrl, launch, shot } from "./browser";
+
+// The fail page on the web build with a host that does not answer its rewarded video: the page waits,
+// is usable again once the time-out has passed, and the answer that comes after it closed still pays.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const L = <T = any>(page: Page, expr: string) => page.evaluate(`globalThis.__loop.${expr}`) as Promise<T>;
+
+async function tap(page: Page, win: string, member: string) {
+  await page.waitForFunction(
+    ([w, m]) => (globalThis as any).__loop.point(w, m) !== null,
+    [win, member] as const,
+    { timeout: 20_000 },
+  );
+  const p = await L(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Lets `ms` of engine time pass quickly. */
+async function pass(page: Page, ms: number) {
+  const t = await L<number>(page, "now()");
+  await L(page, "setFast(80)");
+  await page.waitForFunction((end) => (globalThis as any).__loop.now() > end, t + ms, { timeout: 30_000 });
+  await L(page, "setFast(1)");
+}
+
+describe("a rewarded video that never answers", () => {
+  it("the fail page waits, frees its way out after the time-out, and a late watched answer pays once", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console: ${m.text()}`);
+    });
+    await answerReviewState(page);
+    await page.goto(`${baseUrl()}/`);
+    await waitHallAndHook(page);
+    // the host takes the request and never calls back; the test keeps its handlers to answer later
+    await page.evaluate(() => {
+      const g = globalThis as any;
+      g.VnPlatform.ShowRewardVideoAd = (ok: any, skip: any) => {
+        g.__heldVideo = [ok, skip];
+      };
+      const h = g.__loop;
+      void h.mediator("fail").Show(null, h.mediator("main").constructor);
+    });
+    const start = await L(page, "state()");
+    await tap(page, "fail", "m_free_diamond");
+    await tap(page, "fail", "m_restart");
+    await pass(page, 5_000);
+    await shot(page, "video-never-waiting");
+    expect((await L(page, "state()")).open).toContain("fail");
+
+    await pass(page, 45_000);
+    await tap(page, "fail", "m_restart");
+    await page.waitForFunction(() => (globalThis as any).__loop.isOpen("turnTable"), null, {
+      timeout: 20_000,
+    });
+    await shot(page, "video-never-released");
+    const closed = await L(page, "state()");
+    expect(closed.open).not.toContain("fail");
+
+    await page.evaluate(() => (globalThis as any).__heldVideo[0].run());
+    await page.evaluate(() => (globalThis as any).__heldVideo[0].run());
+    const end = await L(page, "state()");
+    expect(end.diamonds).toBe(start.diamonds + 100);
+    expect(end.hallMoney).toBe(String(end.diamonds));
+    expect(end.open).toContain("turnTable");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
