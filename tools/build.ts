@@ -230,6 +230,8 @@ async function buildMiniGame(name: PackageName, pkg: MiniGamePackage): Promise<v
   if (pkg.project !== "manifest.json") w("game.json", json(gameJson()));
   w(pkg.project, json(projectFile(name, pkg)));
   copyRes(out, false, subpackages(), pkg.subEntry);
+  const dom = domUses(out);
+  if (dom.length) throw new Error(`dist/${name} uses names its host does not have:\n  ${dom.join("\n  ")}`);
 }
 
 function buildWeb(name: PackageName, pkg: WebPackage): void {
@@ -251,6 +253,21 @@ function buildWeb(name: PackageName, pkg: WebPackage): void {
     );
     writeFileSync(page, html);
   }
+}
+
+/** Browser names a mini-game host does not have, as code would use them. */
+const DOM_USE =
+  /\b(document|window|localStorage|sessionStorage|XMLHttpRequest|navigator|indexedDB)\.[A-Za-z_]+|\bnew (Image|Audio|Blob|URL|OffscreenCanvas|AudioContext|FileReader|WebSocket|Worker)\(|\bfetch\(|\bcreateImageBitmap\(/g;
+
+/** Every use of a browser name in the scripts of a folder, as "file: text". */
+export function domUses(dir: string): string[] {
+  const found: string[] = [];
+  for (const e of readdirSync(dir, { recursive: true }) as string[]) {
+    if (!e.endsWith(".js")) continue;
+    const text = readFileSync(join(dir, e), "utf8");
+    for (const m of text.matchAll(DOM_USE)) found.push(`${e.replace(/\\/g, "/")}: ${m[0]}`);
+  }
+  return found;
 }
 
 /** Bytes of a folder, or of its files outside the given sub-folders. */

@@ -1,7 +1,9 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { gameJson, subpackages } from "../../../tools/build";
+import { domUses, gameJson, subpackages } from "../../../tools/build";
 import {
   KAVO_SDK_SCRIPT,
   LOAD_ORDERS,
@@ -119,5 +121,21 @@ describe("package settings", () => {
   it("every mini-game package is built with its own channel", () => {
     const channels = Object.values(PACKAGES).map((p) => p.channel);
     expect(new Set(channels).size).toBe(channels.length);
+  });
+});
+
+describe("browser names in a mini-game package", () => {
+  it("are found wherever code would use them, and plain words are not", () => {
+    const dir = mkdtempSync(join(tmpdir(), "pkg-dom-"));
+    mkdirSync(join(dir, "libs"));
+    writeFileSync(join(dir, "libs/a.js"), "var s=window.localStorage;fetch(u);var i=new Image();");
+    writeFileSync(join(dir, "b.js"), "var e={Image:0};e.window=1;/* the documents */ createImageBitmap(x)");
+    writeFileSync(join(dir, "c.json"), '{"document.title":1}');
+    expect(domUses(dir).sort()).toEqual([
+      "b.js: createImageBitmap(",
+      "libs/a.js: fetch(",
+      "libs/a.js: new Image(",
+      "libs/a.js: window.localStorage",
+    ]);
   });
 });
