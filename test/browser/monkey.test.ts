@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import type { Payout, VideoEvent } from "../support/gameHooks";
+import { prng } from "../support/prng";
 import { baseUrl, launch, shot } from "./browser";
 
 // A seeded stream of random taps, double taps and drags over the whole screen of the real game page, with
@@ -9,25 +10,35 @@ import { baseUrl, launch, shot } from "./browser";
 // frames as fit in a real-time budget, drawn only once (see setFast in test/support/gameHooks.ts). Every
 // engine frame keeps its usual 16.7 ms, so the run's contacts, the wheel's frame-counted spin and the
 // needle's 1 ms timer behave as in play; the player simply seems to act a few times a simulated minute.
+// Now and then, and at the end, the stream stops and a player who wants to play makes for the next run:
+// no screen may hold them longer than a video's time-out and a minute.
 //
-// Set MONKEY_SEED to replay a failing stream; the seed is in every failure message.
+// CI plays SEEDS. MONKEY_SEED replays one seed (or a comma-separated few; "random" draws one); a failing
+// seed is named in every failure message and joins SEEDS. The stream also follows the machine's speed (the
+// clock budget is real time), so a seed replays the same taps but not always the same game.
 
-const SEED = Number(process.env.MONKEY_SEED ?? 0x5eed_2024);
+/** 1592598564 once ended with a video still up, which the ledger counted as unanswered. */
+const SEEDS = [0x5eed_2024, 1592598564];
+
+function seeds(): number[] {
+  const env = process.env.MONKEY_SEED?.trim();
+  if (!env) return SEEDS;
+  if (env === "random") return [Math.floor(Math.random() * 2 ** 32)];
+  return env.split(",").map((s) => {
+    const n = Number(s.replaceAll("_", ""));
+    if (!Number.isInteger(n) || n < 0) throw new Error(`MONKEY_SEED: "${s}" is not a seed (a whole number)`);
+    return n >>> 0;
+  });
+}
+
 /** Simulated seconds to play, and the real time the stream may take at most. */
 const SIM_SECONDS = Number(process.env.MONKEY_SIM_SECONDS ?? 2000);
 const REAL_MS = 100_000;
-
-/** mulberry32: small, fast, and the same stream for the same seed everywhere. */
-function prng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Actions between two walks back to a run. */
+const WALK_EVERY = 150;
+/** How long a walk back to a run may take beyond a video's time-out, in simulated and in real seconds. */
+const WALK_SIM_S = 60;
+const WALK_REAL_MS = 60_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,135 +57,211 @@ const PAYER_OF: Record<string, string> = {
   "UI_VectoryMediator:try": "UI_VectoryMediator",
 };
 
-describe("monkey on the web build", () => {
-  it(`random taps and drags for ${SIM_SECONDS} simulated seconds (seed ${SEED})`, async () => {
-    const size = { width: 405, height: 720 };
-    const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console: ${m.text()}`);
-    });
-    await answerReviewState(page);
-    await page.goto(`${baseUrl()}/`);
-    await waitHallAndHook(page);
-    const start = await L(page, "state()");
-    const sim0 = await L<number>(page, "now()");
-    // up to 80 engine frames per drawn frame, within 40 ms of real time: a few simulated seconds pass
-    // between two of the player's actions, less during a run, whose frames cost more
-    await L(page, "setFast(80, 1000 / 60, 40)");
+/** The ways out of each screen a player takes to get to the next run (the video window: either answer). */
+const EXITS: [string, string[]][] = [
+  ["video", ["m_btn_reward", "m_btn_skip"]],
+  ["turnTable", ["m_closeBtn"]],
+  ["reward", ["m_getfree", "m_fangqo"]],
+  ["vectory", ["m_putong"]],
+  ["fail", ["m_restart"]],
+  ["try", ["m_jump_button"]],
+];
 
-    const rnd = prng(SEED);
-    const seen = new Set<string>();
-    const samples: number[] = [];
-    const t0 = Date.now();
-    let actions = 0;
-    let sim = 0;
-    const what = () => `seed ${SEED}, action ${actions}, ${sim.toFixed(0)} simulated s`;
-    while (sim < SIM_SECONDS && Date.now() - t0 < REAL_MS) {
-      let x = rnd() * size.width;
-      let y = rnd() * size.height;
-      const kind = rnd();
-      // a third of the taps go to a button a tap would reach now, near its middle: a monkey that only
-      // tapped blindly would spend the whole time on a window with one small close button
-      if (kind < 0.65 && rnd() < 0.35) {
-        const buttons = await L<{ x: number; y: number }[]>(page, "buttons()");
-        if (buttons.length) {
-          const b = buttons[Math.floor(rnd() * buttons.length)];
-          x = b.x + (rnd() - 0.5) * 16;
-          y = b.y + (rnd() - 0.5) * 16;
-        }
+/**
+ * Plays as one who wants the next run: taps the way out of whatever is open, presses the track once the
+ * hall is free, and returns when a run is on. Fails when that takes longer than a video's time-out and
+ * a minute of simulated time.
+ */
+async function walkToRun(page: Page, rnd: () => number, what: () => string): Promise<void> {
+  const limitS = (await L<number>(page, "videoTimeout()")) / 1000 + WALK_SIM_S;
+  const sim0 = await L<number>(page, "now()");
+  const real0 = Date.now();
+  const path: string[] = [];
+  for (;;) {
+    const s = await L(page, "state()");
+    if (s.gaming) return;
+    const took = ((await L<number>(page, "now()")) - sim0) / 1000;
+    if (took > limitS || Date.now() - real0 > WALK_REAL_MS) {
+      await shot(page, "monkey-locked");
+      const stuck = { open: s.open, ready: s.ready, hallState: s.hallState, taps: path.slice(-12) };
+      expect.fail(`no run after ${took.toFixed(0)} simulated s: ${JSON.stringify(stuck)}; ${what()}`);
+    }
+    let tapped = false;
+    for (const [win, members] of EXITS) {
+      if (tapped || !s.open.includes(win)) continue;
+      const order = win === "video" && rnd() < 0.5 ? [...members].reverse() : members;
+      for (const m of order) {
+        const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(m)})`);
+        if (!p) continue;
+        await page.mouse.click(p.x, p.y);
+        path.push(`${win}.${m}`);
+        tapped = true;
+        break;
       }
-      if (kind < 0.55) await page.mouse.click(x, y);
-      else if (kind < 0.65) await page.mouse.dblclick(x, y);
-      else {
-        // a drag: a press, a few moves anywhere, a release (sometimes off the page's edge)
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        const moves = 1 + Math.floor(rnd() * 4);
-        for (let i = 0; i < moves; i++)
-          await page.mouse.move(rnd() * size.width, rnd() * size.height, {
-            steps: 1 + Math.floor(rnd() * 4),
-          });
-        await page.mouse.up();
-      }
-      actions++;
-      const s = await page.evaluate(() => {
-        const h = (globalThis as any).__loop;
-        const st = h.state();
-        return { diamonds: st.diamonds, open: st.open as string[], now: h.now(), err: h.lastError() };
-      });
-      samples.push(s.diamonds);
-      for (const w of s.open) seen.add(w);
-      if (s.err) errors.push(`engine: ${s.err}`);
-      expect(s.diamonds, what()).toBeGreaterThanOrEqual(0);
-      expect(errors, what()).toEqual([]);
-      sim = (s.now - sim0) / 1000;
     }
-    await shot(page, "monkey-end");
-
-    // let what is in flight finish (a spin, a swing, a video's answer), then read the ledger
-    await page.mouse.move(1, 1);
-    await page.waitForFunction(
-      () => {
-        const h = (globalThis as any).__loop;
-        const wheel = h.mediator("turnTable");
-        const win = h.mediator("vectory");
-        return !wheel?.mIsStart && !win?.isAni;
-      },
-      null,
-      { timeout: 20_000 },
-    );
-    await L(page, "setFast(1)");
-    const videos = await L<VideoEvent[]>(page, "videos()");
-    const payouts = await L<Payout[]>(page, "payouts()");
-    const end = await L(page, "state()");
-    const minDiamonds = await L<number>(page, "minDiamonds()");
-    const realS = (Date.now() - t0) / 1000;
-    console.log(
-      `monkey seed ${SEED}: ${actions} actions, ${sim.toFixed(0)} simulated s in ${realS.toFixed(0)} s; ` +
-        `runs ${end.gameTimes}, level ${start.levelId} -> ${end.levelId}, diamonds ${start.diamonds} -> ${end.diamonds}; ` +
-        `windows seen ${[...seen].join(", ")}; videos ${videos.filter((v) => v.kind === "request").length} asked, ` +
-        `${videos.filter((v) => v.kind === "grant").length} granted; payouts ${payouts.length}`,
-    );
-
-    expect(sim, what()).toBeGreaterThanOrEqual(Math.min(SIM_SECONDS, 1000));
-    expect(minDiamonds, what()).toBeGreaterThanOrEqual(0);
-    expect(Math.min(...samples), what()).toBeGreaterThanOrEqual(0);
-    expect(errors, what()).toEqual([]);
-    // the stream reached the loop's screens, so the ledger below checks something
-    expect(end.gameTimes, what()).toBeGreaterThan(2);
-
-    // every request was answered exactly once, granted or skipped
-    const requests = videos.filter((v) => v.kind === "request");
-    const answers = videos.filter((v) => v.kind !== "request");
-    expect(answers.length, what()).toBe(requests.length);
-    expect(
-      payouts.filter((p) => p.by === "unknown"),
-      what(),
-    ).toEqual([]);
-
-    // every payout bought by a video matches one granted video of the same screen, one to one: none is
-    // paid twice, none is paid without a video, and none that was watched is lost
-    for (const payer of new Set(Object.values(PAYER_OF))) {
-      const grants = videos.filter((v) => v.kind === "grant" && PAYER_OF[v.by] === payer);
-      const paid = payouts.filter((p) => p.video && p.by.startsWith(payer));
-      expect(paid.length, `${payer}: ${what()}`).toBe(grants.length);
-      // each payout follows its grant
-      for (const [i, p] of paid.entries())
-        expect(p.frame, `${payer} payout ${i}: ${what()}`).toBeGreaterThanOrEqual(grants[i].frame);
+    if (!tapped && s.open.length === 0 && s.ready) {
+      const st = await L(page, "stage()");
+      await page.mouse.click(
+        (st.width / 2) * st.scale + st.offsetX,
+        st.height * 0.72 * st.scale + st.offsetY,
+      );
+      path.push("track");
     }
-    // amounts: the fail page pays 100, the win page 20, 60 or 100, the wheel one of its sectors
-    for (const p of payouts) {
-      if (p.by.startsWith("UI_FailMediator")) expect(p.amount, what()).toBe(100);
-      if (p.by.startsWith("UI_VectoryMediator")) expect([20, 60, 100], what()).toContain(p.amount);
-      if (p.by.startsWith("UI_TurnTableMediator"))
-        expect([50, 100, 150, 200, 300, 600], what()).toContain(p.amount);
-    }
-    // the balance is what was paid: nothing is spent on the web build's screens, nothing changes unseen
-    const total = payouts.reduce((a, p) => a + p.amount, 0);
-    expect(end.diamonds, what()).toBe(start.diamonds + total);
-    expect(end.hallMoney, what()).toBe(String(end.diamonds));
-    await page.close();
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Plays one stream. */
+async function play(seed: number): Promise<void> {
+  const size = { width: 405, height: 720 };
+  const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
   });
+  await answerReviewState(page);
+  await page.goto(`${baseUrl()}/`);
+  await waitHallAndHook(page);
+  const start = await L(page, "state()");
+  const sim0 = await L<number>(page, "now()");
+  // up to 80 engine frames per drawn frame, within 40 ms of real time: a few simulated seconds pass
+  // between two of the player's actions, less during a run, whose frames cost more
+  await L(page, "setFast(80, 1000 / 60, 40)");
+
+  const rnd = prng(seed);
+  const seen = new Set<string>();
+  const samples: number[] = [];
+  const t0 = Date.now();
+  let actions = 0;
+  let sim = 0;
+  const what = () =>
+    `seed ${seed} (replay: MONKEY_SEED=${seed}), action ${actions}, ${sim.toFixed(0)} simulated s`;
+  while (sim < SIM_SECONDS && Date.now() - t0 < REAL_MS) {
+    let x = rnd() * size.width;
+    let y = rnd() * size.height;
+    const kind = rnd();
+    // a third of the taps go to a button a tap would reach now, near its middle: a monkey that only
+    // tapped blindly would spend the whole time on a window with one small close button
+    if (kind < 0.65 && rnd() < 0.35) {
+      const buttons = await L<{ x: number; y: number }[]>(page, "buttons()");
+      if (buttons.length) {
+        const b = buttons[Math.floor(rnd() * buttons.length)];
+        x = b.x + (rnd() - 0.5) * 16;
+        y = b.y + (rnd() - 0.5) * 16;
+      }
+    }
+    if (kind < 0.55) await page.mouse.click(x, y);
+    else if (kind < 0.65) await page.mouse.dblclick(x, y);
+    else {
+      // a drag: a press, a few moves anywhere, a release (sometimes off the page's edge)
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const moves = 1 + Math.floor(rnd() * 4);
+      for (let i = 0; i < moves; i++)
+        await page.mouse.move(rnd() * size.width, rnd() * size.height, {
+          steps: 1 + Math.floor(rnd() * 4),
+        });
+      await page.mouse.up();
+    }
+    actions++;
+    const s = await page.evaluate(() => {
+      const h = (globalThis as any).__loop;
+      const st = h.state();
+      return { diamonds: st.diamonds, open: st.open as string[], now: h.now(), err: h.lastError() };
+    });
+    samples.push(s.diamonds);
+    for (const w of s.open) seen.add(w);
+    if (s.err) errors.push(`engine: ${s.err}`);
+    expect(s.diamonds, what()).toBeGreaterThanOrEqual(0);
+    expect(errors, what()).toEqual([]);
+    sim = (s.now - sim0) / 1000;
+    if (actions % WALK_EVERY === 0) await walkToRun(page, rnd, what);
+  }
+  await shot(page, "monkey-end");
+
+  // the stream may stop anywhere, a video up among other things: the player answers it and goes on to
+  // the next run, so every request has had its answer before the ledger is read
+  await page.mouse.move(1, 1);
+  await walkToRun(page, rnd, what);
+  // what is in flight ends (a spin, a swing)
+  await page.waitForFunction(
+    () => {
+      const h = (globalThis as any).__loop;
+      const wheel = h.mediator("turnTable");
+      const win = h.mediator("vectory");
+      return !wheel?.mIsStart && !win?.isAni;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await L(page, "setFast(1)");
+  const videos = await L<VideoEvent[]>(page, "videos()");
+  const payouts = await L<Payout[]>(page, "payouts()");
+  const end = await L(page, "state()");
+  const minDiamonds = await L<number>(page, "minDiamonds()");
+  const lastErr = await L<string>(page, "lastError()");
+  const realS = (Date.now() - t0) / 1000;
+  const requests = videos.filter((v) => v.kind === "request");
+  console.log(
+    `monkey seed ${seed}: ${actions} actions, ${sim.toFixed(0)} simulated s in ` +
+      `${realS.toFixed(0)} s; runs ${end.gameTimes}, level ${start.levelId} -> ${end.levelId}, diamonds ` +
+      `${start.diamonds} -> ${end.diamonds}; windows seen ${[...seen].join(", ")}; videos ${requests.length} ` +
+      `asked, ${videos.filter((v) => v.kind === "grant").length} granted; ` +
+      `payouts ${payouts.length}`,
+  );
+
+  expect(sim, what()).toBeGreaterThanOrEqual(Math.min(SIM_SECONDS, 1000));
+  expect(minDiamonds, what()).toBeGreaterThanOrEqual(0);
+  expect(Math.min(...samples), what()).toBeGreaterThanOrEqual(0);
+  expect(lastErr, what()).toBe("");
+  expect(errors, what()).toEqual([]);
+  // the stream reached the loop's screens, so the ledger below checks something
+  expect(end.gameTimes, what()).toBeGreaterThan(2);
+
+  // the simulated window answers every request exactly once, granted or skipped
+  const answers = videos.filter((v) => v.kind !== "request");
+  expect(
+    requests.filter((r) => answers.filter((a) => a.id === r.id).length !== 1),
+    what(),
+  ).toEqual([]);
+  expect(
+    payouts.filter((p) => p.by === "unknown"),
+    what(),
+  ).toEqual([]);
+
+  // every payout bought by a video matches one watched video of the same screen, one to one: none is
+  // paid twice, none is paid without a video, and none that was watched is lost
+  for (const payer of new Set(Object.values(PAYER_OF))) {
+    const grants = answers.filter((v) => v.kind === "grant" && PAYER_OF[v.by] === payer);
+    const paid = payouts.filter((p) => p.video && p.by.startsWith(payer));
+    expect(paid.length, `${payer}: ${what()}`).toBe(grants.length);
+    // each payout follows its grant
+    for (const [i, p] of paid.entries())
+      expect(p.frame, `${payer} payout ${i}: ${what()}`).toBeGreaterThanOrEqual(grants[i].frame);
+  }
+  // amounts: the fail page pays 100, the win page 20, 60 or 100, the wheel one of its sectors
+  for (const p of payouts) {
+    if (p.by.startsWith("UI_FailMediator")) expect(p.amount, what()).toBe(100);
+    if (p.by.startsWith("UI_VectoryMediator")) expect([20, 60, 100], what()).toContain(p.amount);
+    if (p.by.startsWith("UI_TurnTableMediator"))
+      expect([50, 100, 150, 200, 300, 600], what()).toContain(p.amount);
+  }
+  // the balance is what was paid: nothing is spent on the web build's screens, nothing changes unseen
+  const total = payouts.reduce((a, p) => a + p.amount, 0);
+  expect(end.diamonds, what()).toBe(start.diamonds + total);
+  expect(end.hallMoney, what()).toBe(String(end.diamonds));
+  await page.close();
+}
+
+/** Per stream: the page's start, the stream, the walks back to a run. */
+const STREAM_TIMEOUT = 300_000;
+
+describe("monkey on the web build", () => {
+  for (const seed of seeds())
+    it(
+      `random taps and drags for ${SIM_SECONDS} simulated seconds (seed ${seed})`,
+      () => play(seed),
+      STREAM_TIMEOUT,
+    );
 });

@@ -8,6 +8,7 @@ import { GameData } from "../../src/script/data/GameData";
 import { Game3d } from "../../src/script/scene/Game3d";
 import { GlobalUnit } from "../../src/script/scene/GlobalUnit";
 import { HallScreens } from "../../src/script/ui/HallScreens";
+import { VideoGate } from "../../src/script/ui/RewardVideo";
 import type { BaseUIMediator, MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
 import { UI_FakeRewardADMediator } from "../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { VnUIWindows } from "../../src/UIExt/VnUI";
@@ -44,6 +45,12 @@ function screenPoint(obj: any, lx: number, ly: number) {
   return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY };
 }
 
+/** The topmost thing under the middle of a UI object belongs to it: a tap there reaches it. */
+function reachable(obj: any): boolean {
+  const g = obj.localToGlobal(obj.width / 2, obj.height / 2);
+  return engine.stage.hitChain(g.x, g.y).includes(obj.displayObject);
+}
+
 function visibleOnStage(obj: any): boolean {
   for (let o = obj?.displayObject; o; o = o.parent) if (!o.visible) return false;
   return !!obj && !obj.isDisposed;
@@ -68,6 +75,8 @@ export interface VideoEvent {
   kind: "request" | "grant" | "skip";
   by: string;
   frame: number;
+  /** The request this event belongs to, counted from 0. */
+  id: number;
 }
 export interface Payout {
   amount: number;
@@ -82,6 +91,7 @@ const videos: VideoEvent[] = [];
 const payouts: Payout[] = [];
 let minDiamonds = Number.POSITIVE_INFINITY;
 let lowestSeen = Number.POSITIVE_INFINITY;
+let requests = 0;
 
 /** Payouts that a watched video buys; everything else (plain claims, pickups in the run) is free. */
 function paidByVideo(stack: string, by: string): boolean {
@@ -100,15 +110,16 @@ function installLedger(): void {
   const show = platform.ShowRewardVideoAd.bind(platform);
   platform.ShowRewardVideoAd = (ok: any, skip: any) => {
     const by = caller(new Error().stack ?? "");
-    videos.push({ kind: "request", by, frame: engine.timer.currFrame });
+    const id = requests++;
+    videos.push({ kind: "request", by, frame: engine.timer.currFrame, id });
     const wrap = (h: any, kind: "grant" | "skip") =>
       h && {
         run: (...a: any[]) => {
-          videos.push({ kind, by, frame: engine.timer.currFrame });
+          videos.push({ kind, by, frame: engine.timer.currFrame, id });
           return h.run(...a);
         },
         runWith: (a: any) => {
-          videos.push({ kind, by, frame: engine.timer.currFrame });
+          videos.push({ kind, by, frame: engine.timer.currFrame, id });
           return h.runWith(a);
         },
       };
@@ -128,6 +139,11 @@ function installLedger(): void {
     });
     sampleDiamonds();
   };
+}
+
+/** How long the game's screens wait on a video before they give up on it (engine ms). */
+function videoTimeout(): number {
+  return VideoGate.timeoutMs;
 }
 
 function sampleDiamonds(): void {
@@ -314,23 +330,26 @@ const hooks = {
     return screenPoint(obj, obj.width * fx, obj.height * fy);
   },
   screenPoint,
+  /** As `point`, but only when a tap on the middle would reach the member (not covered, touchable). */
+  tapPoint(name: string, member: string) {
+    let obj = mediator(name)?.ui as any;
+    for (const part of member.split(".")) obj = obj?.[part];
+    if (!obj || !visibleOnStage(obj) || !obj.touchable || obj.enabled === false || !reachable(obj))
+      return null;
+    return screenPoint(obj, obj.width / 2, obj.height / 2);
+  },
   /**
    * Screen points of the buttons a tap would reach now: shown, touchable, enabled, and the topmost thing
    * under their middle belongs to them (not covered by a window above).
    */
   buttons() {
     const out: { x: number; y: number; name: string }[] = [];
-    const stage = engine.stage;
     const walk = (c: GComponent) => {
       for (let i = 0; i < c.numChildren; i++) {
         const o = c.getChildAt(i) as any;
         if (!o.visible) continue;
-        if (o instanceof GButton && o.touchable && o.enabled) {
-          const g = o.localToGlobal(o.width / 2, o.height / 2);
-          const chain = stage.hitChain(g.x, g.y);
-          if (chain.includes(o.displayObject))
-            out.push({ ...screenPoint(o, o.width / 2, o.height / 2), name: o.name });
-        }
+        if (o instanceof GButton && o.touchable && o.enabled && reachable(o))
+          out.push({ ...screenPoint(o, o.width / 2, o.height / 2), name: o.name });
         if (o.numChildren !== undefined) walk(o);
       }
     };
@@ -351,6 +370,7 @@ const hooks = {
   now: () => engine.timer.currTimer,
   lastError: () => (engine.lastError ? String((engine.lastError as any)?.stack ?? engine.lastError) : ""),
   videos: () => videos.slice(),
+  videoTimeout,
   payouts: () => payouts.slice(),
   minDiamonds: () =>
     minDiamonds === Number.POSITIVE_INFINITY ? GameData.instance.diamondsCount : minDiamonds,
