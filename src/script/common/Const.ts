@@ -15,7 +15,8 @@ export type ItemClass = new () => any;
 
 /** Build constants: fixed when a build is made, not read from the config tables. */
 export class Const {
-  static zeph = false;
+  /** The Zeph shell has no runtime global that tells it from a plain browser: its build says so. */
+  static zeph = buildChannel() === EPlatformType.ZEPH;
   static ePlatform: EPlatformType = buildChannel();
   static resVersion = "0526";
   static ttResVersion = "0724";

@@ -153,15 +153,37 @@ describe("result pages", () => {
     expect(native.trace().at(-1)).toBe("showInterstitial()");
   });
 
-  it("a page closed within 1.5 s: the big banner goes, the interstitial still comes", () => {
+  it("a page closed within 1.5 s takes its big banner and its interstitial with it", () => {
     vi.useFakeTimers();
     TarnSDK.showSettlement({});
     vi.advanceTimersByTime(500);
     TarnSDK.hideSettlement();
     expect(native.bigBannerOn).toBe(false);
     expect(native.trace()).toContain("hideBigBanner()");
+    vi.advanceTimersByTime(5000);
+    expect(native.interstitials).toBe(0);
+  });
+
+  it("each page has its own interstitial: the next page's comes 1.5 s after it opened, once", () => {
+    vi.useFakeTimers();
+    TarnSDK.showSettlement({});
     vi.advanceTimersByTime(1000);
+    TarnSDK.hideSettlement();
+    TarnSDK.showSettlement({});
+    vi.advanceTimersByTime(1499);
+    expect(native.interstitials).toBe(0);
+    vi.advanceTimersByTime(1);
     expect(native.interstitials).toBe(1);
+    // a page left open past its interstitial closes without taking anything more
+    TarnSDK.hideSettlement();
+    vi.advanceTimersByTime(5000);
+    expect(native.interstitials).toBe(1);
+    // a second opening without a close in between still brings one interstitial, not two
+    TarnSDK.showSettlement({});
+    vi.advanceTimersByTime(700);
+    TarnSDK.showSettlement({});
+    vi.advanceTimersByTime(5000);
+    expect(native.interstitials).toBe(2);
   });
 
   it("the engine's timer is not what delays the interstitial: engine frames alone do not bring it", () => {
@@ -177,13 +199,19 @@ describe("result pages", () => {
     vi.useFakeTimers();
     const success = vi.fn();
     TarnSDK.showRevive({ success });
+    vi.advanceTimersByTime(1500);
+    TarnSDK.hideRevive();
+    TarnSDK.showRevive({});
     TarnSDK.hideRevive();
     vi.advanceTimersByTime(1500);
     expect(native.trace()).toEqual([
       ".setBigBannerBottomMargin(400)",
       "showBigBanner()",
-      "hideBigBanner()",
       "showInterstitial()",
+      "hideBigBanner()",
+      ".setBigBannerBottomMargin(400)",
+      "showBigBanner()",
+      "hideBigBanner()",
     ]);
     expect(success).toHaveBeenCalledOnce();
   });
@@ -253,13 +281,59 @@ describe("rewarded video (pay)", () => {
     expect(answers).toEqual(["watchAd doRewardCallback. type: 3", "watchAd doRewardCallback. type: 2"]);
   });
 
-  it("a new request replaces the handlers of an earlier one", () => {
+  it("a new request answers the one it replaces no, at once", () => {
     const first = request();
     const second = request();
-    native.rewardResult(2);
-    expect(second.success).toHaveBeenCalledOnce();
+    expect(first.fail).toHaveBeenCalledExactlyOnceWith();
     expect(first.success).not.toHaveBeenCalled();
-    expect(first.fail).not.toHaveBeenCalled();
+    expect(second.fail).not.toHaveBeenCalled();
+    expect(g.failCb).toBe(second.fail);
+    expect(native.trace()).toEqual(["showRewardAd()", "showRewardAd()"]);
+  });
+
+  it.each([
+    { late: 2, own: 0, paid: false },
+    { late: 0, own: 2, paid: true },
+    { late: 2, own: 2, paid: true },
+    { late: 1, own: 1, paid: false },
+  ])(
+    "the earlier video's late $late never answers the later request; its own $own does",
+    ({ late, own, paid }) => {
+      const first = request();
+      const second = request();
+      native.rewardResult(3);
+      native.rewardResult(late);
+      expect(second.success).not.toHaveBeenCalled();
+      expect(second.fail).not.toHaveBeenCalled();
+      native.rewardResult(own);
+      expect(second.success).toHaveBeenCalledTimes(paid ? 1 : 0);
+      expect(second.fail).toHaveBeenCalledTimes(paid ? 0 : 1);
+      expect(first.success).not.toHaveBeenCalled();
+      expect(first.fail).toHaveBeenCalledOnce();
+      // both videos are answered: the next request is answered by the next code again
+      const third = request();
+      native.rewardResult(2);
+      expect(third.success).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("an answer given inside the native call finds the request's handlers", () => {
+    const kq = native.bridge.openClass(KQSDK_CLASS)!;
+    runtime.globals[NATIVE_BRIDGE_GLOBAL] = {
+      openClass: () => ({
+        call: (m: string) => {
+          const r = kq.call(m);
+          if (m === "showRewardAd") native.rewardResult(2);
+          return r;
+        },
+      }),
+    };
+    atarnSDK.reset();
+    const { success, fail } = request();
+    expect(success).toHaveBeenCalledExactlyOnceWith(true);
+    expect(fail).not.toHaveBeenCalled();
+    const next = request();
+    expect(next.success).toHaveBeenCalledOnce();
   });
 
   it("each request is answered on its own: a second video after the first", () => {
@@ -435,6 +509,32 @@ describe("a failing native call", () => {
     expect(started).toHaveBeenCalledOnce();
     expect(ended).toHaveBeenCalledOnce();
     expect(shown).toHaveBeenCalledOnce();
+  });
+
+  it("a handle without its call operation is used only for what it offers, and nothing throws", () => {
+    const margins: number[] = [];
+    runtime.globals[NATIVE_BRIDGE_GLOBAL] = {
+      openClass: () => ({ setBigBannerBottomMargin: (m: number) => margins.push(m) }),
+    };
+    atarnSDK.reset();
+    vi.useFakeTimers();
+    const started = vi.fn();
+    const shown = vi.fn();
+    const success = vi.fn();
+    const fail = vi.fn();
+    expect(() => {
+      TarnSDK.startGame(started);
+      TarnSDK.showSettlement({ success: shown });
+      vi.advanceTimersByTime(2000);
+      TarnSDK.hideSettlement();
+      TarnSDK.showBanner();
+      TarnSDK.pay({ success, fail });
+    }).not.toThrow();
+    expect([started.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
+    expect(margins).toEqual([400]);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(success).not.toHaveBeenCalled();
+    expect(TarnSDK.getFullInterstitialInterval()).toBe(0);
   });
 
   it("the big banner still shows when the handle has no margin method", () => {

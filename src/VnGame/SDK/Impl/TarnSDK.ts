@@ -44,6 +44,41 @@ const SETTLEMENT_INTERSTITIAL_DELAY = 1500;
 const BIG_BANNER_BOTTOM_MARGIN = 400;
 
 /**
+ * Rewarded videos asked of the native side and not answered yet. Its answers carry no request, only a
+ * code, and come in the order the videos were asked for: while more than one is owed, an answer belongs
+ * to an earlier request, which was already answered no when the later one replaced it.
+ */
+let unansweredVideos = 0;
+/** The request whose handlers are stored and not yet run; 0 when none waits. */
+let waitingRequest = 0;
+let lastRequest = 0;
+
+/** Runs one handler of the waiting request and forgets both, so no later code runs the other. */
+function settleReward(watched: boolean): void {
+  const success = scope.successCb;
+  const fail = scope.failCb;
+  scope.successCb = null;
+  scope.failCb = null;
+  waitingRequest = 0;
+  if (watched) success?.(true);
+  else fail?.();
+}
+
+/** The native side's answer to `showRewardAd`: a number or its digits. */
+function doRewardCallback(code: number | string): void {
+  const type = Number.parseInt(String(code), 10);
+  console.log(`watchAd doRewardCallback. type: ${type}`);
+  if (type !== RewardCode.closed && type !== RewardCode.error && type !== RewardCode.completed) return;
+  if (unansweredVideos > 0) unansweredVideos -= 1;
+  if (unansweredVideos > 0) {
+    console.log("watchAd answer of an earlier video, not paid");
+    return;
+  }
+  // a second code for the same video (a close after the completion) finds nothing waiting
+  if (waitingRequest !== 0) settleReward(type === RewardCode.completed);
+}
+
+/**
  * Script side of the ZOZE channel's native SDK: the hall, run and result-page hooks and the ad calls,
  * forwarded to the native class. A plain object, never attached to a node. Every native call is skipped
  * when the class is missing (the web build), and the callbacks still run.
@@ -51,13 +86,16 @@ const BIG_BANNER_BOTTOM_MARGIN = 400;
 export class atarnSDK extends Component {
   /** Run starts since launch (not saved). */
   gameCount = 0;
+  /** The result page's interstitial still to come; its page closing drops it. */
+  private _settlementTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Runs `method` on the native class. false when the class is missing or the call failed. */
   private _native<K extends keyof KQSDKNative & string>(
     method: K,
     ...args: Parameters<KQSDKNative[K]>
   ): { reached: boolean; value: ReturnType<KQSDKNative[K]> | undefined } {
-    if (!KQSDK) return { reached: false, value: undefined };
+    // a handle is called only through what it offers
+    if (!KQSDK || typeof KQSDK.call !== "function") return { reached: false, value: undefined };
     try {
       const call = KQSDK.call as (m: string, ...a: unknown[]) => ReturnType<KQSDKNative[K]>;
       return { reached: true, value: call.call(KQSDK, method, ...args) };
@@ -99,17 +137,29 @@ export class atarnSDK extends Component {
     callback?.();
   }
 
-  /** Result page opens: big banner now, interstitial 1.5 s later (not cancelled), `success` at once. */
+  /** Result page opens: big banner now, interstitial 1.5 s later unless the page has closed, `success` at once. */
   showSettlement(params: TarnSettlementParams = {}): void {
     console.log("TarnSDK showSettlement");
     this.showBigBanner();
-    setTimeout(() => this.showInterstitial(), SETTLEMENT_INTERSTITIAL_DELAY);
+    this._cancelSettlementInterstitial();
+    this._settlementTimer = setTimeout(() => {
+      this._settlementTimer = null;
+      this.showInterstitial();
+    }, SETTLEMENT_INTERSTITIAL_DELAY);
     params?.success?.();
   }
 
   hideSettlement(): void {
     console.log("TarnSDK hideSettlement");
+    // an interstitial over the hall or the next run would belong to no page
+    this._cancelSettlementInterstitial();
     this.hideBigBanner();
+  }
+
+  private _cancelSettlementInterstitial(): void {
+    if (this._settlementTimer === null) return;
+    clearTimeout(this._settlementTimer);
+    this._settlementTimer = null;
   }
 
   showRevive(params: TarnSettlementParams = {}): void {
@@ -127,28 +177,21 @@ export class atarnSDK extends Component {
 
   watchAd(params: TarnPayParams): void {
     console.log("TarnSDK watchAd", params);
+    // an earlier request still waiting is answered no now: the native answers carry no request, so
+    // whatever comes back next may be its answer and must not pay this one
+    if (waitingRequest !== 0) settleReward(false);
+    const request = ++lastRequest;
+    waitingRequest = request;
+    // stored before the native call: an answer given inside the call finds them
     scope.successCb = params.success ?? null;
     scope.failCb = params.fail ?? null;
-    scope.doRewardCallback = (code: number | string) => {
-      const type = Number.parseInt(String(code), 10);
-      console.log(`watchAd doRewardCallback. type: ${type}`);
-      if (type !== RewardCode.closed && type !== RewardCode.error && type !== RewardCode.completed) return;
-      // one answer per request: a second code (a close after the completion) must not pay again or
-      // take the reward back
-      const success = scope.successCb;
-      const fail = scope.failCb;
-      scope.successCb = null;
-      scope.failCb = null;
-      if (type === RewardCode.completed) success?.(true);
-      else fail?.();
-    };
+    scope.doRewardCallback = doRewardCallback;
     console.log("TarnSDK watchAd showRewardAd");
-    if (!this._native("showRewardAd").reached) {
+    unansweredVideos += 1;
+    if (!this._native("showRewardAd").reached && waitingRequest === request) {
       // nothing will answer: no reward, now
-      const fail = scope.failCb;
-      scope.successCb = null;
-      scope.failCb = null;
-      fail?.();
+      unansweredVideos -= 1;
+      settleReward(false);
     }
   }
 
@@ -254,8 +297,11 @@ export class atarnSDK extends Component {
   static reset(): void {
     KQSDK = openNativeClass<KQSDKNative>(KQSDK_CLASS) as KQSDKHandle | null;
     TarnSDK.gameCount = 0;
+    TarnSDK._cancelSettlementInterstitial();
     scope.successCb = null;
     scope.failCb = null;
+    unansweredVideos = 0;
+    waitingRequest = 0;
     delete scope.doRewardCallback;
   }
 
