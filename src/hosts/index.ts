@@ -32,5 +32,15 @@ export type {
   KavoSdkApi,
   OppoSdkGlobal,
 } from "./oppoSdk";
+export type {
+  QgBannerAd,
+  QgBoxPortalAd,
+  QgCustomAd,
+  QgHost,
+  QgNativeAd,
+  QgNativeAdItem,
+  QgRewardedVideoAd,
+  QgSystemInfo,
+} from "./qg";
 export type { QttGameHost } from "./qttGame";
 export type { TTHost } from "./tt";

@@ -1,25 +1,21 @@
 import { currentEngine } from "../../engine";
 import type { KavoInitParam, OppoSdkGlobal } from "../../hosts/oppoSdk";
 import { VnPlatform } from "../Platform/VnPlatform";
+import { type HallReportHook, hallReports } from "./HallReportHook";
 import { SDK_Default } from "./SDK_Default";
 
-/**
- * What the publisher reports need of the game: the hall values the splash leaves and the flags of the
- * main state. The game's report module registers itself here so the framework does not import the game.
- */
-export interface HallReportHook {
-  /** The main state has been entered. */
-  isShowHall: boolean;
-  isLoaded?: boolean;
-  hallData: Record<string, any>;
-  hallReport(id: string, value?: any): void;
-}
+export type { HallReportHook } from "./HallReportHook";
 
 /** The OPPO/vivo SDK: the reference SDK plus the start of the publisher's kavo SDK. */
 export class SDK_oppo extends SDK_Default {
   static configUrl = "3rd/kavo_game_init.json";
   /** Filled by the game's publisher reports. */
-  static reports: HallReportHook | null = null;
+  static get reports(): HallReportHook | null {
+    return hallReports.hook;
+  }
+  static set reports(v: HallReportHook | null) {
+    hallReports.hook = v;
+  }
 
   override Init(flg: string, channel: string, appid: string): void {
     console.log("initLWSDK");

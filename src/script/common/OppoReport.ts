@@ -61,6 +61,11 @@ export class OppoReport {
   hallData: Record<number, number> = {};
   /** The main state has been entered. */
   isShowHall?: boolean;
+  /**
+   * The hall report has gone out. Both the main state (or the agreement's accept) and the SDK start may
+   * owe it, whichever comes last; it goes once per launch.
+   */
+  private _hallSent = false;
 
   /**
    * A loading time is waiting in hallData for the SDK to be ready. The SDK start sends the stored time
@@ -84,6 +89,10 @@ export class OppoReport {
   hallReport(id: eHallEvent, extra2: any = null): void {
     const sdk = this._reporter();
     if (!sdk) return;
+    if (id === eHallEvent.addHall) {
+      if (this._hallSent) return;
+      this._hallSent = true;
+    }
     console.log(`hallReport,类型${id}`, `参数${extra2}`);
     sdk.send_hall_event(id, extra2, null);
   }
@@ -196,6 +205,9 @@ export class OppoReport {
       get hallData() {
         const r = OppoReport._instance;
         return r ? { loadTime: r.hallData[eHallEvent.loadTime] } : {};
+      },
+      get enterTime() {
+        return OppoReport._instance?.enterTime;
       },
       hallReport(name: string, value?: any) {
         const id = (eHallEvent as unknown as Record<string, number | undefined>)[name];
