@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from "node:path";
 // transform of scripts, any origin may read it.
 
 const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
   ".json": "application/json",
   ".png": "image/png",
