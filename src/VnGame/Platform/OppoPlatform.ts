@@ -796,6 +796,9 @@ export class OppoPlatform extends WXPlatform {
       console.warn("原生广告展示无回应", OppoPlatform.nativeTimeoutMs);
       answerNone();
     });
+    /** This request's ad was taken as the shown one (a stale one is closed unheard). */
+    let accepted = false;
+    let shown: KavoNativeAdView | null = null;
     const onShow = (ad?: unknown) => {
       const last = (
         layer && layer.numChildren > 0 ? layer.getChildAt(layer.numChildren - 1) : null
@@ -811,13 +814,16 @@ export class OppoPlatform extends WXPlatform {
       const types = this._nativePending === req ? req.types : [type];
       this._nativePending = null;
       currentEngine().timer.clearAll(req);
+      accepted = true;
+      shown = view;
       this.yuanshengAd = view;
       this.HideBannerAd();
       bus.eventUI(OVEvent.haveNative, [types[0], ad]);
       for (const t of types.slice(1)) bus.eventUI(OVEvent.haveNative, [t]);
     };
     const onHide = () => {
-      if (this._inNativeHide) return;
+      if (this._inNativeHide || !accepted) return;
+      accepted = false;
       this._inNativeHide = true;
       try {
         api.hide_native_inner_interstitial();
@@ -826,7 +832,7 @@ export class OppoPlatform extends WXPlatform {
       } finally {
         this._inNativeHide = false;
       }
-      this.yuanshengAd = null;
+      if (this.yuanshengAd === shown) this.yuanshengAd = null;
       bus.eventUI(OVEvent.hideNative, [type]);
     };
     try {

@@ -45,7 +45,7 @@ export interface OVWorld {
   audio: string[];
   /** Lets host promises and their continuations run. */
   flush(): Promise<void>;
-  /** Engine time passes (timers fire), with the promise work between steps. */
+  /** Time passes (engine timers fire, the wall clock moves), with the promise work between steps. */
   pass(ms: number, step?: number): Promise<void>;
   /** The SDK draws the native ad it was asked for on the ad layer and reports it shown. */
   drawNative(): KavoNativeView;
@@ -97,7 +97,9 @@ export async function ovWorld(host: "oppo" | "vivo", o: OVOptions = {}): Promise
   };
   const pass = async (ms: number, step = 100) => {
     for (let t = 0; t < ms; t += step) {
-      engine.step(Math.min(step, ms - t));
+      const dt = Math.min(step, ms - t);
+      rt.wall += dt;
+      engine.step(dt);
       await flush();
     }
   };
