@@ -6,8 +6,9 @@ import { CommonSaveData } from "../Commom/CommonSaveData";
 import { MesManager } from "../Commom/MesManager";
 import { MathEx } from "../VnUtils/MathEx";
 import { EPlatformType } from "./EPlatformType";
+// the platform object through its holder: the adapters use this module, the facade imports the adapters
+import { platformRef } from "./PlatformRef";
 import { ShareInfo } from "./ShareInfo";
-import { VnPlatform } from "./VnPlatform";
 
 /** Kind "2" is a rewarded-video turn; every other kind is a share turn. */
 const VIDEO_KIND = "2";
@@ -65,7 +66,7 @@ export class ShareManager {
   }
 
   private get _onWX(): boolean {
-    return VnPlatform.instance?.platform === EPlatformType.WX;
+    return platformRef.instance?.platform === EPlatformType.WX;
   }
 
   /** The current sequence, or null when the saved key or position no longer fits the tables. */
@@ -160,7 +161,7 @@ export class ShareManager {
   }
 
   ShareAppMessage(shareInfo: ShareInfo): void {
-    VnPlatform.instance.ShareAppMessage(
+    platformRef.instance!.ShareAppMessage(
       shareInfo,
       Handler.create(null, () => console.log("分享成功")),
     );

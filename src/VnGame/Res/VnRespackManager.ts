@@ -1,6 +1,7 @@
 import { currentEngine, Handler } from "../../engine";
 import { EPlatformType } from "../Platform/EPlatformType";
-import { VnPlatform } from "../Platform/VnPlatform";
+// the platform object through its holder: the adapters use this module, the facade imports the adapters
+import { platformRef } from "../Platform/PlatformRef";
 import { StringEx } from "../VnUtils/StringEx";
 
 /** How a pack of the pack list is reached. */
@@ -102,7 +103,7 @@ export class VnRespackManager {
   /** Points the engine at the remote root; listed paths stay served from the package. */
   InitLoadSet(): void {
     if (StringEx.IsNullOrEmpty(this._baseUrl)) return;
-    switch (VnPlatform.instance.platform) {
+    switch (platformRef.instance!.platform) {
       case EPlatformType.TT:
       case EPlatformType.WX:
       case EPlatformType.BD:
@@ -146,7 +147,7 @@ export class VnRespackManager {
       }
     };
     const load = (entry: LoadPackConfig, i: number, tries: number) => {
-      VnPlatform.instance.LoadSubpackage(
+      platformRef.instance!.LoadSubpackage(
         entry.name,
         Handler.create(null, () => settle(i)),
         Handler.create(null, () => {
