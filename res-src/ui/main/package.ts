@@ -465,7 +465,8 @@ const items: ItemSource[] = [
       btn("gfs", "BtnVideo", (W - 320) / 2, 640, { button: { title: "满分开局" } }),
       btn("close", "BtnClose", 600, 330, { gears: [gear.display("type", ["0"])] }),
       btn("close1", "BtnText", (W - 260) / 2, 780, { button: { title: "不了，直接开始" }, gears: [gear.display("type", ["1"])] }),
-      btn("showAd", "showAd", (W - 280) / 2, 880, { visible: false }),
+      // showAd1, not showAd: the screen taps this button itself, and an own-class showAd would tap it again
+      btn("showAd", "showAd1", (W - 280) / 2, 880, { visible: false }),
       image("n6", "heart", 330, 590, 60, 60, { relations: mid }),
     ],
   },
@@ -483,7 +484,7 @@ const items: ItemSource[] = [
       label("n2", 60, 690, 600, 60, "带上可爱宠物一起闯关吧！", 32),
       btn("skin_try_button", "BtnVideo", (W - 320) / 2, 770, { button: { title: "免费试用" }, gears: [gear.display("platform", ["0"])] }),
       btn("jump_button", "BtnText", (W - 260) / 2, 895, { button: { title: "不用了，谢谢" }, gears: [gear.display("platform", ["0"])] }),
-      btn("showAd", "showAd", (W - 280) / 2, 930, { visible: false }),
+      btn("showAd", "showAd1", (W - 280) / 2, 930, { visible: false }),
       btn("try", "skin_try_button1", (W - 320) / 2, 770, { gears: [gear.display("platform", ["1"])] }),
       btn("close", "BtnClose", 600, 300, { gears: [gear.display("platform", ["1"])] }),
     ],
@@ -603,7 +604,8 @@ const items: ItemSource[] = [
       icon("black", 190, 415, 140),
       btn("geticon", "geticon", 190, 415, { width: 140, height: 140 }),
       btn("showAd2", "showAd", (W - 280) / 2, 1060, { visible: false }),
-      btn("get", "BtnVideo", (W - 320) / 2, 720, { button: { title: "立即获得" }, visible: false }),
+      // shown unless the page hides it: it stands where "double" stands, and the page shows one of the two
+      btn("get", "BtnVideo", (W - 320) / 2, 720, { button: { title: "立即获得" } }),
     ],
   },
   {
@@ -658,7 +660,7 @@ const items: ItemSource[] = [
       btn("free", "BtnVideo", (W - 320) / 2, 740, { button: { title: "免费解锁" }, gears: [gear.display("stause", ["2"])] }),
       btn("fangqo", "BtnText", (W - 260) / 2, 850, { button: { title: "放弃" }, gears: [gear.display("stause", ["2"])] }),
       btn("getfree", "BtnGreen", (W - 300) / 2, 800, { button: { title: "领取" }, gears: [gear.display("stause", ["0", "1"])] }),
-      btn("showAd", "showAd", (W - 280) / 2, 960, { visible: false }),
+      btn("showAd", "showAd1", (W - 280) / 2, 960, { visible: false }),
       label("num", 260, 680, 200, 60, "x100", 40, "#1c5cc0", { gears: [gear.display("stause", ["0"])] }),
     ],
   },
@@ -827,7 +829,8 @@ const items: ItemSource[] = [
     children: [bg("BgBless"), btn("refuse", "BtnText", (W - 260) / 2, 770, { button: { title: "不了" } }), btn("take", "BtnGreen", (W - 300) / 2, 640, { button: { title: "收下祝福" } })],
   },
   pagedButton("showAd", "p7iar0", "type", ["看广告领奖励", "免费领取", "点击领取", "领取更多"], "pink", 280, 96, { ctrl2: "page", pages2: 2 }),
-  pagedButton("showAd1", "n9zkrg", "type", ["看广告领奖励", "免费领取"], "pink", 280, 96),
+  // the offer screens' view-ad button: the same looks as showAd, without an own class over it
+  pagedButton("showAd1", "n9zkrg", "type", ["看广告领奖励", "免费领取", "点击领取", "领取更多"], "pink", 280, 96),
   pagedButton("showAd2", "p7iar7", null, ["好玩推荐"], "purple", 280, 96, { transition: true }),
   pagedButton("showAd5", "tq81n", null, ["精彩推荐"], "purple", 280, 96, { transition: true }),
 ];

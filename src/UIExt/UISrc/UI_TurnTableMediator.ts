@@ -89,8 +89,8 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     this.setData();
     VnPlatform.instance.ShowBannerAd("other");
     const platform = VnPlatform.instance.platform;
-    if (platform === EPlatformType.Vivo && currentEngine().runtime.screenSize().height < 1440)
-      ui.m_vivo.selectedIndex = 1;
+    // the window is laid out in stage pixels: a short stage, not a small screen, needs the short layout
+    if (platform === EPlatformType.Vivo && currentEngine().stage.height < 1440) ui.m_vivo.selectedIndex = 1;
     this._resumePending();
   }
 

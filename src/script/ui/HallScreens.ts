@@ -25,6 +25,8 @@ export const HallScreens: {
   setting: MediatorClass | null;
   egg: MediatorClass | null;
   shop: MediatorClass | null;
+  /** The agreement document the OPPO/vivo hall's link opens. */
+  agreementInfo: MediatorClass | null;
 } = {
   try: null,
   fullmarks: null,
@@ -39,4 +41,5 @@ export const HallScreens: {
   setting: null,
   egg: null,
   shop: null,
+  agreementInfo: null,
 };

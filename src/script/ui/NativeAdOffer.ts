@@ -1,6 +1,7 @@
-import { currentEngine } from "../../engine";
+import { currentEngine, type Sprite } from "../../engine";
 import type { BaseUIMediator } from "../../UIExt/FGui/BaseUIMediator";
-import type { UI_showAd } from "../../ui/main/UI_showAd";
+import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
+import type { UI_showAd1 } from "../../ui/main/UI_showAd1";
 import type { GObject } from "../../uikit";
 import { MesManager } from "../../VnGame/Commom/MesManager";
 import { EPlatformType } from "../../VnGame/Platform/EPlatformType";
@@ -15,6 +16,13 @@ export const isOppoOrVivo = (): boolean => {
   const t = VnPlatform.instance.platform;
   return t === EPlatformType.Oppo || t === EPlatformType.Vivo;
 };
+
+/** The display object the publisher drew last on the ad layer: the shown native ad. */
+export function shownAdItem(): Sprite | null {
+  const layer = FGuiEx.adLayer?.displayObject;
+  if (!layer || layer.numChildren === 0) return null;
+  return layer.getChildAt(layer.numChildren - 1);
+}
 
 /** A publisher business value read at the moment of use; null without the SDK or the key. */
 export function businessValue(key: string): any[] | null {
@@ -33,11 +41,25 @@ export function businessValue(key: string): any[] | null {
   }
 }
 
+/**
+ * Hides `btn` for "btn_delay_time_native_get" seconds (2 when it gives no number; 0 leaves it visible). The
+ * timer is the window's, so closing the window drops it and nothing shows later.
+ */
+export function holdBack(owner: BaseUIMediator, btn: GObject): void {
+  const v = businessValue("btn_delay_time_native_get")?.[0];
+  const t = typeof v === "number" && Number.isFinite(v) ? v : DEFAULT_DELAY;
+  if (t === 0) return;
+  btn.visible = false;
+  currentEngine().timer.once(t * 1000, owner, () => {
+    if (!btn.isDisposed) btn.visible = true;
+  });
+}
+
 /** What a pre-run or reward screen hands the native-ad set-up. */
 export interface OfferFormParts {
   /** Layout controller whose page 1 is the OPPO/vivo layout. */
   layout: Controller;
-  showAd: UI_showAd;
+  showAd: UI_showAd1;
   /** Held back for the configured delay. */
   delayed: GObject;
   /** Place type of the native-ad request; none for the reward popup. */
@@ -73,15 +95,7 @@ export class NativeAdOffer {
     const adType = parts.showAd.m_type;
     if (adType) adType.selectedIndex = typeof page === "number" ? page : 1;
     beforeDelay?.();
-    const v = businessValue("btn_delay_time_native_get")?.[0];
-    const t = typeof v === "number" && Number.isFinite(v) ? v : DEFAULT_DELAY;
-    if (t !== 0) {
-      const btn = parts.delayed;
-      btn.visible = false;
-      currentEngine().timer.once(t * 1000, this.owner, () => {
-        if (!btn.isDisposed) btn.visible = true;
-      });
-    }
+    holdBack(this.owner, parts.delayed);
   }
 
   private _clickShowAd(): void {

@@ -1,5 +1,6 @@
 import type { BaseUIMediator, MediatorClass } from "../../UIExt/FGui/BaseUIMediator";
 import { UI_TurnTableMediator } from "../../UIExt/UISrc/UI_TurnTableMediator";
+import { UI_TurnTableMediator2 } from "../../UIExt/UISrc/UI_TurnTableMediator2";
 import { VnUIWindows } from "../../UIExt/VnUI";
 import { EPlatformType } from "../../VnGame/Platform/EPlatformType";
 import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
@@ -10,11 +11,14 @@ import { HallScreens } from "./HallScreens";
 import { businessValue } from "./NativeAdOffer";
 // the screens of the chain put themselves into HallScreens when they load
 import "./UI_FailMediator";
+import "./UI_NewVectorymediator1";
+import "./UI_NewVectoryMediator2";
 import "./UI_RewardMediator";
 import "./UI_TryMediator";
 import "./UI_VectoryMediator";
 
 HallScreens.turnTable ??= UI_TurnTableMediator;
+HallScreens.turnTable2 ??= UI_TurnTableMediator2;
 
 /** What the chain needs of the hall. */
 export interface ChainHall extends BaseUIMediator {

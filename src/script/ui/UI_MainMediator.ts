@@ -22,6 +22,7 @@ import { EEventScene } from "../enum/EEventScene";
 import { EEventUI } from "../enum/EEventUI";
 import { Game3d } from "../scene/Game3d";
 import { RunHall } from "../scene/RunHall";
+import { HallExtras } from "./HallExtras";
 import { HallScreens } from "./HallScreens";
 import { ResultChain, readyToRun } from "./ResultChain";
 import { VideoGate } from "./RewardVideo";
@@ -95,6 +96,7 @@ export class UI_MainMediator extends BaseUIMediator {
   override _OnShow(): void {
     this.video.open();
     this.init();
+    this.initLWVO();
     this.xianshirefresh();
     currentEngine().timer.loop(10000, this, this.xianshirefresh);
     this.setJuZhen();
@@ -225,15 +227,36 @@ export class UI_MainMediator extends BaseUIMediator {
 
   // ---- side buttons ----
 
-  /** Hides the OPPO/vivo native-ad button before a side screen opens. */
+  /** Before another screen opens over the hall: its view-ad button, native ad and vivo box portal ad go. */
   hideShowAdBtn(): void {
-    const btn = this.ui?.m_showAd as unknown as
-      | { setVisible?: (v: boolean) => void; visible: boolean }
-      | undefined;
-    if (!btn) return;
-    if (typeof btn.setVisible === "function") btn.setVisible(false);
-    else btn.visible = false;
-    currentEngine().timer.clearAll(btn);
+    HallExtras.hideShowAdBtn(this);
+  }
+
+  // ---- OPPO and vivo extras ----
+
+  initLWVO(): void {
+    HallExtras.initLWVO(this);
+  }
+  setOVBtn(present: boolean, type?: string, _ad?: unknown): void {
+    HallExtras.setOVBtn(this, present, type);
+  }
+  showLwAd(): void {
+    HallExtras.showLwAd();
+  }
+  openXieyi(): void {
+    HallExtras.openXieyi(this);
+  }
+  setOppoBtn(): void {
+    HallExtras.setOppoBtn(this);
+  }
+  addDesk(): void {
+    HallExtras.addDesk(this);
+  }
+  tipsAddDesk(): void {
+    HallExtras.tipsAddDesk(this);
+  }
+  LWOVfinishGame(): void {
+    HallExtras.LWOVfinishGame(this);
   }
 
   private _openSide(screen: MediatorClass | null, what: string, data: any = null): void {

@@ -1,6 +1,6 @@
 // Generated from the package source of main (res-src/ui); do not edit.
 import { type Controller, type GButton, GComponent, UIPackage } from "../../VnGame/Start/GComs";
-import type { UI_showAd } from "./UI_showAd";
+import type { UI_showAd1 } from "./UI_showAd1";
 
 export class UI_Full extends GComponent {
   static readonly URL = "ui://kg0a5580bftuoy";
@@ -8,7 +8,7 @@ export class UI_Full extends GComponent {
   m_gfs!: GButton;
   m_close!: GButton;
   m_close1!: GButton;
-  m_showAd!: UI_showAd;
+  m_showAd!: UI_showAd1;
 
   static createInstance(): UI_Full {
     return UIPackage.createObject("main", "Full") as UI_Full;
@@ -19,6 +19,6 @@ export class UI_Full extends GComponent {
     this.m_gfs = this.getChildAt(2) as GButton;
     this.m_close = this.getChildAt(3) as GButton;
     this.m_close1 = this.getChildAt(4) as GButton;
-    this.m_showAd = this.getChildAt(5) as UI_showAd;
+    this.m_showAd = this.getChildAt(5) as UI_showAd1;
   }
 }

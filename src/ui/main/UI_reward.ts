@@ -8,7 +8,7 @@ import {
   type GTextField,
   UIPackage,
 } from "../../VnGame/Start/GComs";
-import type { UI_showAd } from "./UI_showAd";
+import type { UI_showAd1 } from "./UI_showAd1";
 
 export class UI_reward extends GComponent {
   static readonly URL = "ui://kg0a5580bftupa";
@@ -21,7 +21,7 @@ export class UI_reward extends GComponent {
   m_free!: GButton;
   m_fangqo!: GButton;
   m_getfree!: GButton;
-  m_showAd!: UI_showAd;
+  m_showAd!: UI_showAd1;
   m_num!: GTextField;
 
   static createInstance(): UI_reward {
@@ -38,7 +38,7 @@ export class UI_reward extends GComponent {
     this.m_free = this.getChildAt(5) as GButton;
     this.m_fangqo = this.getChildAt(6) as GButton;
     this.m_getfree = this.getChildAt(7) as GButton;
-    this.m_showAd = this.getChildAt(8) as UI_showAd;
+    this.m_showAd = this.getChildAt(8) as UI_showAd1;
     this.m_num = this.getChildAt(9) as GTextField;
   }
 }

@@ -56,13 +56,16 @@ describe("opening", () => {
     expect(w.wheel.ui).not.toBeNull();
   });
 
+  // the layout follows the stage (720 wide), not the screen's CSS pixels: a 360×800 phone is a stage 1600 high
   it.each([
-    [EPlatformType.Vivo, 1300, 1],
-    [EPlatformType.Vivo, 1600, 0],
-    [EPlatformType.Web, 1300, 0],
-  ])("platform %s with a screen %i high shows layout %i", async (platform, height, page) => {
+    [EPlatformType.Vivo, 720, 1300, 1],
+    [EPlatformType.Vivo, 720, 1600, 0],
+    [EPlatformType.Vivo, 360, 800, 0],
+    [EPlatformType.Vivo, 360, 650, 1],
+    [EPlatformType.Web, 720, 1300, 0],
+  ])("platform %s on a %i×%i screen shows layout %i", async (platform, width, height, page) => {
     (VnPlatform.instance as any).platform = platform;
-    w.rt.screen = { ...w.rt.screen, height };
+    w.rt.resize(width, height);
     await openWheel(w);
     expect(w.wheel.ui!.m_vivo.selectedIndex).toBe(page);
   });
