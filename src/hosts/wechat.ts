@@ -8,7 +8,6 @@ import type { HostCallbacks } from "./minigame";
 export interface WxError {
   errMsg?: string;
   errCode?: number;
-  [member: string]: unknown;
 }
 
 /** Launch and show options. `scene` may come as text on some hosts. */
@@ -16,7 +15,6 @@ export interface WxShowOptions {
   scene?: number | string;
   query?: Record<string, string>;
   referrerInfo?: { appId?: string; extraData?: unknown };
-  [member: string]: unknown;
 }
 
 export interface WxSafeArea {
@@ -43,7 +41,6 @@ export interface WxSystemInfo {
   windowHeight?: number;
   statusBarHeight?: number;
   safeArea?: WxSafeArea;
-  [member: string]: unknown;
 }
 
 /** `onClose` of a rewarded video; old base libraries give nothing. Douyin adds `count`. */
@@ -171,7 +168,12 @@ export interface WxFamilyHost {
   showShareMenu?(opts: { withShareTicket?: boolean } & HostCallbacks): void;
   shareAppMessage?(opts: WxShareMessage): void;
   navigateToMiniProgram?(
-    opts: { appId: string; path?: string; extraData?: unknown; envVersion?: string } & HostCallbacks,
+    opts: {
+      appId: string;
+      path?: string;
+      extraData?: Record<string, any>;
+      envVersion?: "release" | "trial" | "develop";
+    } & HostCallbacks,
   ): void;
   createRewardedVideoAd?(opts: { adUnitId: string; appSid?: string }): WxRewardedVideoAd | null | undefined;
   createBannerAd?(opts: {
@@ -187,7 +189,22 @@ export interface WxFamilyHost {
     style: { left: number; top: number; width: number; fixed?: boolean };
   }): WxCustomAd | null | undefined;
   createGameIcon?(opts: { adUnitId: string; count: number }): WxGameIcon | null | undefined;
-  createFeedbackButton?(opts: Record<string, unknown>): WxButton | null | undefined;
+  createFeedbackButton?(opts: {
+    type: "text" | "image";
+    image?: string;
+    style: {
+      left: number;
+      top: number;
+      width: number;
+      height: number;
+      backgroundColor: string;
+      lineHeight?: number;
+      color?: string;
+      textAlign?: "left" | "center" | "right";
+      fontSize?: number;
+      borderRadius?: number;
+    };
+  }): WxButton | null | undefined;
   createGameRecorderShareButton?(opts: Record<string, unknown>): WxButton | null | undefined;
   requestSubscribeMessage?(opts: { tmplIds: string[] } & HostCallbacks): void;
   startDeviceMotionListening?(opts?: unknown): void;
