@@ -5,7 +5,7 @@ import { ShareManager } from "../../../src/VnGame/Platform/ShareManager";
 import { WXPlatform } from "../../../src/VnGame/Platform/WXPlatform";
 import { lines } from "../../doubles/framework";
 import { ServiceApi } from "../../doubles/minigame/wxServices";
-import { Ask, plainHost, type World, world } from "./world";
+import { Ask, plainHost, qttWorld, type World, world } from "./world";
 
 // Shares of the WeChat family: the record the host gets, WeChat's judgement by time away with its retry
 // modal, Douyin's host-answered share, and navigation to other games.
@@ -180,6 +180,29 @@ describe("the base's direct WeChat calls on the other hosts", () => {
       }).not.toThrow();
     },
   );
+});
+
+describe("the base's direct WeChat calls on Qutoutiao", () => {
+  it("with neither wx nor the calls on qttGame: a share fails once, a jump is false, the rest is quiet", async () => {
+    const w = qttWorld();
+    const a = new Ask();
+    w.platform.ShareAppMessageById(null, a.okH, a.skipH);
+    expect(a.answer).toBe("skipped");
+    const p = w.platform as unknown as WXPlatform;
+    expect(await p.NavigateToApp("wx1")).toBe(false);
+    expect(() => {
+      p.createGameIcon({ x: 0, y: 0 });
+      p._CreateFeedbackButton();
+      p.subscribeMes();
+      p.requestMessage(["t"]);
+      p.startDeviceMotionListening(null);
+      p.offDeviceMotionListening();
+      p.ShowNativeAd([{ index: 0, top: 1 }]);
+      p.HideNativeAd();
+      p.ShowToast("x");
+    }).not.toThrow();
+    expect(w.qtt.toasts).toEqual([{ title: "x", duration: 2000 }]);
+  });
 });
 
 describe("Douyin share", () => {
