@@ -53,4 +53,23 @@ describe("engine in the browser", () => {
     expect(stats.drawCalls).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   });
+
+  it("sizes the drawing buffer once, before its context, at two device pixels per CSS pixel, and follows a resize", async () => {
+    const { page, errors } = await openPage(browser, "/test/browser/pages/engine.html");
+    await page.waitForFunction(() => (globalThis as any).__check?.frame() > 5);
+    const view = page.viewportSize()!;
+    const C = (e: string) => page.evaluate(`globalThis.__check.${e}`) as Promise<any>;
+    expect(await C("buffer()")).toEqual({
+      width: view.width * 2,
+      height: view.height * 2,
+      bufferWidth: view.width * 2,
+      bufferHeight: view.height * 2,
+    });
+    expect(await C("sizedAfterContext()")).toEqual([]);
+    await page.setViewportSize({ width: 300, height: 500 });
+    await page.waitForFunction(() => (globalThis as any).__check.buffer().bufferWidth === 600);
+    expect(await C("buffer()")).toEqual({ width: 600, height: 1000, bufferWidth: 600, bufferHeight: 1000 });
+    expect(await C("sizedAfterContext()")).toEqual(["width=600", "height=1000"]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -61,12 +61,24 @@ export class WebRenderer implements FrameRenderer {
     private readonly runtime: Runtime,
     canvas: unknown,
   ) {
-    const c = canvas as { addEventListener?: unknown; removeEventListener?: unknown };
+    const c = canvas as {
+      addEventListener?: unknown;
+      removeEventListener?: unknown;
+      width: number;
+      height: number;
+    };
     // a mini-game host's canvas has no event methods; three only listens on it for a lost context
     if (typeof c.addEventListener !== "function") {
       c.addEventListener = () => {};
       c.removeEventListener = () => {};
     }
+    // The drawing buffer gets its final size before the context exists, so the driver allocates it (and
+    // its multisampled twin) once instead of at the default size and again on the first frame. three is
+    // kept at pixel ratio 1 and told the buffer's size in device pixels.
+    const screen = runtime.screenSize();
+    const size = drawingSize(screen.width, screen.height, screen.pixelRatio);
+    if (c.width !== size.width) c.width = size.width;
+    if (c.height !== size.height) c.height = size.height;
     this.gl = new THREE.WebGLRenderer({
       canvas: canvas as any,
       antialias: true,
@@ -90,11 +102,10 @@ export class WebRenderer implements FrameRenderer {
     const stage = engine.stage;
     this._frame++;
     const pr = Math.min(stage.pixelRatio, 2);
-    const size = this.gl.getSize(new THREE.Vector2());
-    if (size.x !== stage.screenWidth || size.y !== stage.screenHeight || this.gl.getPixelRatio() !== pr) {
-      this.gl.setPixelRatio(pr);
-      this.gl.setSize(stage.screenWidth, stage.screenHeight, false);
-    }
+    const want = drawingSize(stage.screenWidth, stage.screenHeight, stage.pixelRatio);
+    const size = this.gl.getSize(_size);
+    // only a changed screen resizes the buffer
+    if (size.x !== want.width || size.y !== want.height) this.gl.setSize(want.width, want.height, false);
     this.gl.info.reset();
     this.stats.textRedraws = 0;
     this.gl.setClearColor(this.clearColor, 1);
@@ -445,6 +456,18 @@ export class WebRenderer implements FrameRenderer {
     this.batch.dispose();
     this.gl.dispose();
   }
+}
+
+const _size = new THREE.Vector2();
+
+/** The drawing buffer for a screen in CSS pixels: device pixels, at most two per CSS pixel. */
+export function drawingSize(
+  width: number,
+  height: number,
+  pixelRatio: number,
+): { width: number; height: number } {
+  const pr = Math.min(pixelRatio || 1, 2);
+  return { width: Math.max(1, Math.floor(width * pr)), height: Math.max(1, Math.floor(height * pr)) };
 }
 
 function roundRectPoints(x: number, y: number, w: number, h: number, r: number): number[] {

@@ -2,6 +2,27 @@ import { Event, Sprite, Text } from "../../../src/engine";
 import { startWebEngine } from "../../../src/engine/web";
 
 // A page of our own engine: a few 2D objects over a coloured clear, one of them listening for presses.
+
+// sizes given to a canvas after its WebGL context exists: each one reallocates the drawing buffer
+const sizedAfterContext: string[] = [];
+const withContext = new WeakSet<object>();
+const getContext = HTMLCanvasElement.prototype.getContext;
+HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: any[]) {
+  const ctx = (getContext as any).apply(this, args);
+  if (ctx && /webgl/.test(String(args[0]))) withContext.add(this);
+  return ctx;
+} as typeof getContext;
+for (const prop of ["width", "height"] as const) {
+  const d = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, prop)!;
+  Object.defineProperty(HTMLCanvasElement.prototype, prop, {
+    ...d,
+    set(this: HTMLCanvasElement, v: number) {
+      if (withContext.has(this)) sizedAfterContext.push(`${prop}=${v}`);
+      d.set!.call(this, v);
+    },
+  });
+}
+
 const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
 renderer.clearColor = 0x7fd3ff;
 const stage = engine.stage;
@@ -49,6 +70,17 @@ button.on(Event.CLICK, null, () => {
   log,
   rendererString: () => renderer.rendererString(),
   stats: () => ({ ...renderer.stats }),
+  sizedAfterContext: () => sizedAfterContext.slice(),
+  buffer: () => {
+    const gl = renderer.gl.getContext();
+    const c = gl.canvas as HTMLCanvasElement;
+    return {
+      width: c.width,
+      height: c.height,
+      bufferWidth: gl.drawingBufferWidth,
+      bufferHeight: gl.drawingBufferHeight,
+    };
+  },
   frame: () => engine.timer.currFrame,
   buttonCenter: () => {
     const p = button.localToGlobal({ x: 200, y: 60 });
