@@ -49,7 +49,8 @@ function preloadEngineChunk(): Plugin {
         const tags = [];
         for (const file of entry.dynamicImports) {
           const chunk = bundle[file];
-          if (chunk?.type !== "chunk" || !chunk.facadeModuleId?.endsWith("/src/engine/web.ts")) continue;
+          if (chunk?.type !== "chunk" || !chunk.facadeModuleId?.endsWith("/src/engine/start.web.ts"))
+            continue;
           tags.push({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
