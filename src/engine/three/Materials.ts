@@ -198,6 +198,7 @@ const DEG = Math.PI / 180;
 /** A shape's triangles before its part's placement: positions and normals, three vertices per face. */
 interface BaseShape {
   pos: Float32Array;
+  /** Empty for shapes made only for flat shading, whose normals come from the placed faces. */
   nor: Float32Array;
 }
 
@@ -205,9 +206,20 @@ const shapes = new Map<string, BaseShape>();
 
 /** The unplaced shape, made once per shape, size and segment count (many parts share one). */
 function baseShape(p: PartDef): BaseShape {
-  const key = `${p.shape}|${p.dims.join(",")}|${p.segments ?? ""}`;
+  // a faceted icosahedron needs no normals from three, and its corners are scaled copies of one unit set
+  const flatIco = p.shape === "ico" && !p.smooth;
+  const key = `${p.shape}|${p.dims.join(",")}|${p.segments ?? ""}${flatIco ? "|flat" : ""}`;
   let b = shapes.get(key);
   if (b) return b;
+  const unit = flatIco ? icoUnit(p.segments ?? 1) : null;
+  if (unit) {
+    const r = p.dims[0];
+    const pos = new Float32Array(unit.length);
+    for (let i = 0; i < unit.length; i++) pos[i] = unit[i] * r;
+    b = { pos, nor: new Float32Array(0) };
+    shapes.set(key, b);
+    return b;
+  }
   const g = shapeGeometry(p);
   const sp = g.attributes.position.array as Float32Array;
   const sn = g.attributes.normal.array as Float32Array;
@@ -235,6 +247,98 @@ function baseShape(p: PartDef): BaseShape {
   g.dispose();
   shapes.set(key, b);
   return b;
+}
+
+const icoUnits = new Map<number, Float64Array | null>();
+
+/**
+ * The corners of three's icosahedron of radius 1 subdivided `detail` times, in double precision, as three
+ * holds them before it scales by the radius and stores floats: a part of radius r is then exactly these
+ * times r, without building three's geometry (with its UVs and normals) for every size. The faces' order
+ * is read off three's own mesh, and the result is checked against it; null (build it with three) when
+ * they do not agree or the detail is high.
+ */
+function icoUnit(detail: number): Float64Array | null {
+  if (icoUnits.has(detail)) return icoUnits.get(detail)!;
+  let unit: Float64Array | null = null;
+  if (Number.isInteger(detail) && detail >= 0 && detail <= 4) {
+    unit = subdividedIco(detail);
+    const want = new THREE.IcosahedronGeometry(1, detail);
+    const got = want.attributes.position.array as Float32Array;
+    if (!unit || unit.length !== got.length || unit.some((v, i) => Math.fround(v) !== got[i])) unit = null;
+    want.dispose();
+  }
+  icoUnits.set(detail, unit);
+  return unit;
+}
+
+function subdividedIco(detail: number): Float64Array | null {
+  // the regular icosahedron's corners: the cyclic permutations of (±1, ±t, 0), t the golden ratio
+  const t = (1 + Math.sqrt(5)) / 2;
+  const corners: THREE.Vector3[] = [];
+  for (const [a, b] of [
+    [-1, t],
+    [1, t],
+    [-1, -t],
+    [1, -t],
+  ])
+    corners.push(new THREE.Vector3(a, b, 0), new THREE.Vector3(0, a, b), new THREE.Vector3(b, 0, a));
+  const dirs = corners.map((c) => c.clone().normalize());
+  // three's faces: its undivided mesh lists, per face (a, b, c), the corners near b, near c, then a
+  const g0 = new THREE.IcosahedronGeometry(1, 0);
+  const p0 = g0.attributes.position.array as Float32Array;
+  g0.dispose();
+  const cornerAt = (i: number): THREE.Vector3 | null => {
+    const k = dirs.findIndex(
+      (d) =>
+        Math.abs(d.x - p0[i * 3]) < 1e-6 &&
+        Math.abs(d.y - p0[i * 3 + 1]) < 1e-6 &&
+        Math.abs(d.z - p0[i * 3 + 2]) < 1e-6,
+    );
+    return k < 0 ? null : corners[k];
+  };
+  const out: number[] = [];
+  const push = (v: THREE.Vector3) => {
+    out.push(v.x, v.y, v.z);
+  };
+  for (let f = 0; f * 9 < p0.length; f++) {
+    const b = cornerAt(f * 3);
+    const c = cornerAt(f * 3 + 1);
+    const a = cornerAt(f * 3 + 2);
+    if (!a || !b || !c) return null;
+    // the subdivision of one face, in three's order and with its arithmetic
+    const cols = detail + 1;
+    const v: THREE.Vector3[][] = [];
+    for (let i = 0; i <= cols; i++) {
+      v[i] = [];
+      const aj = a.clone().lerp(c, i / cols);
+      const bj = b.clone().lerp(c, i / cols);
+      const rows = cols - i;
+      for (let j = 0; j <= rows; j++) v[i][j] = j === 0 && i === cols ? aj : aj.clone().lerp(bj, j / rows);
+    }
+    for (let i = 0; i < cols; i++)
+      for (let j = 0; j < 2 * (cols - i) - 1; j++) {
+        const k = Math.floor(j / 2);
+        if (j % 2 === 0) {
+          push(v[i][k + 1]);
+          push(v[i + 1][k]);
+          push(v[i][k]);
+        } else {
+          push(v[i][k + 1]);
+          push(v[i + 1][k + 1]);
+          push(v[i + 1][k]);
+        }
+      }
+  }
+  const unit = new Float64Array(out.length);
+  const n = new THREE.Vector3();
+  for (let i = 0; i < out.length; i += 3) {
+    n.set(out[i], out[i + 1], out[i + 2]).normalize();
+    unit[i] = n.x;
+    unit[i + 1] = n.y;
+    unit[i + 2] = n.z;
+  }
+  return unit;
 }
 
 const _m = new THREE.Matrix4();
@@ -332,6 +436,43 @@ function concat(list: Float32Array[]): Float32Array {
 
 const geometries = new Map<string, THREE.BufferGeometry>();
 
+/** The sphere three's computeBoundingSphere finds (centre of the box, farthest vertex), in two flat passes. */
+function boundingSphere(pos: Float32Array): THREE.Sphere {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let z0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  let z1 = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < pos.length; i += 3) {
+    const x = pos[i];
+    const y = pos[i + 1];
+    const z = pos[i + 2];
+    if (x < x0) x0 = x;
+    if (y < y0) y0 = y;
+    if (z < z0) z0 = z;
+    if (x > x1) x1 = x;
+    if (y > y1) y1 = y;
+    if (z > z1) z1 = z;
+  }
+  const sphere = new THREE.Sphere();
+  if (pos.length === 0) return sphere;
+  const cx = (x0 + x1) * 0.5;
+  const cy = (y0 + y1) * 0.5;
+  const cz = (z0 + z1) * 0.5;
+  let r2 = 0;
+  for (let i = 0; i < pos.length; i += 3) {
+    const dx = cx - pos[i];
+    const dy = cy - pos[i + 1];
+    const dz = cz - pos[i + 2];
+    const d = dx * dx + dy * dy + dz * dz;
+    if (d > r2) r2 = d;
+  }
+  sphere.center.set(cx, cy, cz);
+  sphere.radius = Math.sqrt(r2);
+  return sphere;
+}
+
 /** One merged geometry per distinct mesh description; equal descriptions share it (and its instanced draw). */
 export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
   const key = JSON.stringify(def.parts);
@@ -342,7 +483,7 @@ export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
   g.setAttribute("position", new THREE.BufferAttribute(concat(parts.map((p) => p.pos)), 3));
   g.setAttribute("normal", new THREE.BufferAttribute(concat(parts.map((p) => p.nor)), 3));
   g.setAttribute("color", new THREE.BufferAttribute(concat(parts.map((p) => p.col)), 3));
-  g.computeBoundingSphere();
+  g.boundingSphere = boundingSphere(g.attributes.position.array as Float32Array);
   geometries.set(key, g);
   return g;
 }

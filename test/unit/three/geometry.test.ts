@@ -77,8 +77,38 @@ describe("mesh geometry", () => {
         for (let i = 0; i < a.length && bad < 0; i++) if (a[i] !== b[i]) bad = i;
         expect(bad, `${k}[${bad}] ${a[bad]} vs ${b[bad]}`).toBe(-1);
       }
+      // culling reads the bounding sphere: the one three computes for these vertices
+      want.computeBoundingSphere();
+      expect(got.boundingSphere!.center.toArray()).toEqual(want.boundingSphere!.center.toArray());
+      expect(got.boundingSphere!.radius).toBe(want.boundingSphere!.radius);
     },
   );
+
+  // icosahedra of every size are scaled from one unit set: any radius and detail, faceted or smooth
+  it.each(
+    [0, 1, 2, 3, 5].flatMap((segments) =>
+      [0.013, 1, 2.718281828, 37.5].flatMap((r) =>
+        [false, true].map((smooth) => [segments, r, smooth] as const),
+      ),
+    ),
+  )("an icosahedron of detail %d and radius %s (smooth %s) is three's own, placed", (segments, r, smooth) => {
+    const part: PartDef = {
+      shape: "ico",
+      dims: [r],
+      segments,
+      smooth,
+      color: "#88ccff",
+      position: [1.5, -2, 0.25],
+      euler: [10, 33, -7],
+      scale: [1.2, 0.7, 1],
+    };
+    const got = meshGeometry({ material: "toon", parts: [part] });
+    const want = reference({ material: "toon", parts: [part] });
+    for (const k of ["position", "normal", "color"])
+      expect(Array.from(got.attributes[k].array as Float32Array), k).toEqual(
+        Array.from(want.attributes[k].array as Float32Array),
+      );
+  });
 
   it("gives equal descriptions one shared geometry and the same shape placed twice two meshes", () => {
     const part: PartDef = { shape: "box", dims: [1, 2, 3], color: "#ff0000" };
