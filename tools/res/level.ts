@@ -315,5 +315,8 @@ export function layout(): { root: LNode[] } {
 }
 
 export async function generate(): Promise<Record<string, string>> {
-  return { "res/url/lvConfig/level.json": `${JSON.stringify(layout(), null, 1)}\n` };
+  // one root entry a line: the file is fetched and parsed before the hall, so it carries no indentation
+  const { root } = layout();
+  const lines = root.map((entry) => JSON.stringify(entry)).join(",\n");
+  return { "res/url/lvConfig/level.json": `{"root":[\n${lines}\n]}\n` };
 }
