@@ -1,5 +1,5 @@
 import { Vector3 } from "three";
-import { currentEngine } from "../../engine";
+import { currentEngine, Event } from "../../engine";
 import {
   Animator,
   Camera,
@@ -28,6 +28,14 @@ const hallRunCount = (): number =>
 
 /** Distance of the preview camera in front of the pet. */
 const CAMERA_Z = 100;
+/**
+ * World scale of a pet in the preview at the design height (1280): about 240 stage pixels tall, so it
+ * fills the glow behind it. The scale follows the stage height, so the pet keeps that size on every shape.
+ */
+const PET_SCALE = 56;
+/** The preview's own light: a key light and a bright sky fill, so the pet reads as clearly as in the run. */
+const KEY_LIGHT = 1.1;
+const FILL_LIGHT = 1.15;
 
 /**
  * The pet trial before a run: one pet the player does not own, for one rewarded video (free once on OPPO
@@ -52,6 +60,8 @@ export class UI_TryMediator extends BaseUIMediator {
   private readonly _ad = new NativeAdOffer(this);
   /** The trial of this opening was granted (once). */
   private _granted = false;
+  /** The pet standing in the preview, placed again when the stage changes size. */
+  private _pet: Sprite3D | null = null;
 
   constructor() {
     super();
@@ -162,9 +172,10 @@ export class UI_TryMediator extends BaseUIMediator {
     camera.transform.localPosition = new Vector3(0, 0, CAMERA_Z);
     scene.addChild(camera);
     const light = new DirectionLight("TryLight");
-    light.intensity = 0.5;
+    light.intensity = KEY_LIGHT;
     light.transform.localRotationEuler = new Vector3(-40, -30, 0);
     scene.addChild(light);
+    scene.hemisphere.intensity = FILL_LIGHT;
     scene.display.mouseEnabled = false;
     this._scene = scene;
     this.camera = camera;
@@ -182,16 +193,29 @@ export class UI_TryMediator extends BaseUIMediator {
       return;
     }
     scene.addChild(clone);
+    this._pet = clone;
+    if (row.type === 1) {
+      clone.transform.localRotationEulerY = 0;
+      clone.getComponent(Animator)?.play("Idle");
+    }
+    this._placePet();
+    clone.active = true;
+    currentEngine().stage.on(Event.RESIZE, this, this._placePet);
+  }
+
+  /** Stands the pet a little above the middle of the stage, at its size for the stage's height. */
+  private _placePet(): void {
+    const pet = this._pet;
+    const row = this.tryskin;
+    if (!pet || pet.destroyed || !row) return;
     const stage = currentEngine().stage;
     const p = this._orthoPoint(stage.width / 2, stage.height / 2 - 75);
     if (row.type === 1) {
-      clone.transform.localScale = new Vector3(25, 25, 25);
-      clone.transform.localRotationEulerY = 0;
-      p.y -= 5;
-      clone.getComponent(Animator)?.play("Idle");
+      const s = (PET_SCALE * 1280) / stage.height;
+      pet.transform.localScale = new Vector3(s, s, s);
+      p.y -= (5 * 1280) / stage.height;
     }
-    clone.transform.position = p;
-    clone.active = true;
+    pet.transform.position = p;
   }
 
   /** A stage point on the plane of the camera's orthographic view (depth 0). */
@@ -204,6 +228,8 @@ export class UI_TryMediator extends BaseUIMediator {
 
   override _OnHide(): void {
     this.video.close();
+    currentEngine().stage.off(Event.RESIZE, this, this._placePet);
+    this._pet = null;
     const scene = this._scene;
     this.camera = null;
     if (scene) {

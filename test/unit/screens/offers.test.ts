@@ -194,16 +194,38 @@ describe("pet trial", () => {
     expect(ShopManager.instance.usedPet).toBe(GameData.instance.shiyongpetId);
   }, 60_000);
 
-  it("stands the offered pet in its own 3D scene above the window, 25 times its size, playing Idle", async () => {
-    const { engine } = await bootToHall();
+  it("stands the offered pet in its own 3D scene above the window, playing Idle, at one screen size on every shape", async () => {
+    const { engine, runtime } = await bootToHall();
     const trial = UI_TryMediator.instance;
     await trial.Show(null, UI_MainMediator);
     await stepUntil(engine, () => (trial._scene?.numChildren ?? 0) === 3, 200);
     const pet = trial._scene!.getChildAt(2)!;
-    expect(pet.transform.localScale.toArray()).toEqual([25, 25, 25]);
     expect(pet.getComponent(Animator)?.currentStateName()).toBe("Idle");
     expect(trial.camera!.orthographic).toBe(true);
     expect(trial._scene!.display.parent).toBe(FGuiEx.popupLayer.displayObject);
+    // world units per stage pixel of the orthographic view (150 world units over half the stage height)
+    const stagePixels = () => {
+      const h = engine.stage.height;
+      const unit = 150 / (h / 2);
+      const p = pet.transform.position;
+      return { size: pet.transform.localScale.x / unit, above: p.y / unit, x: p.x, h };
+    };
+    const design = stagePixels();
+    // about 240 stage pixels for a model one unit tall, standing a little above the middle
+    expect(design.h).toBe(1280);
+    expect(design.size).toBeCloseTo(239, 0);
+    expect(design.above).toBeCloseTo(54, 0);
+    // a taller screen and a turn to landscape keep the pet's size and place on the screen
+    for (const [w, h] of [
+      [720, 1560],
+      [1280, 720],
+    ]) {
+      runtime.resize(w, h);
+      const now = stagePixels();
+      expect(now.size).toBeCloseTo(design.size, 5);
+      expect(now.above).toBeCloseTo(design.above, 5);
+      expect(now.x).toBeCloseTo(0, 5);
+    }
   }, 60_000);
 
   it("closed while its model loads: the model is never added and nothing fails", async () => {
