@@ -1,4 +1,4 @@
-import { Ease, Handler, Tween } from "../engine";
+import { currentEngine, Ease, Handler, Tween } from "../engine";
 import { type GObject, UIPackage } from "../uikit";
 import { Awaiters } from "../VnGame/Async/Awaiters";
 import { MathEx } from "../VnGame/VnUtils/MathEx";
@@ -16,6 +16,60 @@ function isUIObject(o: any): o is GObject {
 export class VnFly {
   /** The diamond icon of the game's main package (coinCom); every icon of FlyObjs is one. */
   static coinItemURL = "ui://kg0a5580jebhgy";
+
+  /**
+   * Where the diamond counter stands in stage coordinates, once a screen shows one (the hall installs
+   * it); result pages fly their diamonds there, so the icons end on the counter on every shape.
+   */
+  static counterTarget: () => Point | null = () => null;
+
+  /** Engine time at which the last icon of `FlyObjs` now in the air lands, on the clock it was read from. */
+  private static _landAt = 0;
+  private static _clock: object | null = null;
+  private static _waiting: (() => void)[] = [];
+
+  /** Icons of `FlyObjs` are on their way. */
+  static get inFlight(): boolean {
+    const timer = currentEngine().timer;
+    return timer === VnFly._clock && timer.currTimer < VnFly._landAt;
+  }
+
+  /**
+   * Runs `fn` once every icon now in the air has landed, at once when none is: the counter they fly to
+   * shows the new balance as they arrive. Kept on the engine clock, so a dropped icon cannot hold it.
+   */
+  static afterLanding(fn: () => void): void {
+    if (!VnFly.inFlight) {
+      // waiters of a clock that stopped (a new engine) go with this one
+      for (const w of VnFly._waiting.splice(0)) w();
+      fn();
+      return;
+    }
+    VnFly._waiting.push(fn);
+    VnFly._armLanding();
+  }
+
+  private static _armLanding(): void {
+    const timer = currentEngine().timer;
+    timer.once(Math.max(1, VnFly._landAt - timer.currTimer), VnFly, VnFly._onLanded);
+  }
+
+  private static _onLanded(): void {
+    // a later flight keeps the waiters until it lands too
+    if (VnFly.inFlight) {
+      VnFly._armLanding();
+      return;
+    }
+    for (const fn of VnFly._waiting.splice(0)) fn();
+  }
+
+  /** @internal tests start with nothing in the air */
+  static reset(): void {
+    VnFly._landAt = 0;
+    VnFly._clock = null;
+    VnFly._waiting = [];
+    VnFly.counterTarget = () => null;
+  }
 
   static getLayerUI(layer: EUILayer = EUILayer.Tip): GObject | null {
     if (layer === EUILayer.Tip) return UI_FlyPanelMediator.instance.ui;
@@ -52,6 +106,12 @@ export class VnFly {
     const scatter = flyTime * 0.6 * 1000;
     const flight = flyTime * 0.4 * 1000;
     const host = VnFly._host(layer);
+    if (host && flyCount > 0) {
+      const timer = currentEngine().timer;
+      const land = timer.currTimer + scatter + flight;
+      VnFly._landAt = VnFly.inFlight ? Math.max(VnFly._landAt, land) : land;
+      VnFly._clock = timer;
+    }
     if (host) {
       for (let i = 0; i < flyCount; i++) {
         const icon = UIPackage.createObjectFromURL(VnFly.coinItemURL) as GObject;

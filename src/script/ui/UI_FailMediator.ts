@@ -67,7 +67,7 @@ export class UI_FailMediator extends BaseUIMediator {
     if (!answer.stillOpen) return;
     const ui = this.ui;
     if (answer.watched && ui) {
-      const to = ui.localToGlobal(550, 50);
+      const to = VnFly.counterTarget() ?? ui.localToGlobal(550, 50);
       void VnFly.FlyObjs(EUILayer.Tip, ui.m_free_diamond, { x: to.x, y: to.y }, 10, 1.5, 50);
       this.Hide();
     } else if (!answer.watched) VnUI.Toast("看完视频可获得大量钻石！");

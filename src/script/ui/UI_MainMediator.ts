@@ -78,6 +78,8 @@ export class UI_MainMediator extends BaseUIMediator {
   result = false;
   _lvNums: [number, number][] = DEFAULT_BANDS;
   xianshipifu: ShopConfig.config | null = null;
+  /** A balance change waits to be shown (until the diamonds flying to the counter have landed). */
+  private _coinShowing = false;
   /**
    * The recommend button's video. Each idle spell of the hall is one opening of it: a press or a run start
    * ends it, so a late answer cannot start a second run beside the one the hall has moved on to.
@@ -102,6 +104,11 @@ export class UI_MainMediator extends BaseUIMediator {
     this.setJuZhen();
     const top = this.ui!.m_topGroup;
     top.y = Math.min(top.y, 194);
+    // result pages fly their diamonds to the counter, wherever the shape of the screen puts it
+    VnFly.counterTarget = () => {
+      const money = this.ui?.m_moneyNum;
+      return money && !money.isDisposed ? money.localToGlobal(0, 0) : null;
+    };
     this.istop = true;
   }
 
@@ -132,9 +139,20 @@ export class UI_MainMediator extends BaseUIMediator {
     }
   }
 
+  /**
+   * A change of the balance shows once the diamonds flying to the counter have landed. The flight of a
+   * payout starts right after the payout itself, so the counter looks when that step is over.
+   */
   _coinChange(): void {
-    const ui = this.ui;
-    if (ui) ui.m_moneyNum.text = String(GameData.instance.diamondsCount);
+    if (this._coinShowing) return;
+    this._coinShowing = true;
+    void Promise.resolve().then(() =>
+      VnFly.afterLanding(() => {
+        this._coinShowing = false;
+        const ui = this.ui;
+        if (ui) ui.m_moneyNum.text = String(GameData.instance.diamondsCount);
+      }),
+    );
   }
 
   updateLv(): void {
@@ -160,9 +178,9 @@ export class UI_MainMediator extends BaseUIMediator {
     const bars = [hp.m_pro1, hp.m_pro2, hp.m_pro3, hp.m_pro4, hp.m_pro5, hp.m_pro6];
     bars.forEach((bar, i) => {
       const [lo, hi] = bands[i];
-      // the top bar is full as soon as the top level is reached
-      bar.min = lo;
-      bar.max = i === 5 ? lo + 1 : hi;
+      // the top band has no upper end to run to: it is full from its lower bound on, empty below it
+      bar.min = i === 5 ? lo - 1 : lo;
+      bar.max = i === 5 ? lo : hi;
       bar.value = 0;
     });
   }

@@ -145,7 +145,7 @@ export class UI_NewVectoryMediator1 extends BaseUIMediator {
   private _fly(): void {
     const ui = this.ui;
     if (!ui) return;
-    const to = ui.localToGlobal(550, 50);
+    const to = VnFly.counterTarget() ?? ui.localToGlobal(550, 50);
     void VnFly.FlyObjs(EUILayer.Tip, ui.m_reward, { x: to.x, y: to.y }, 10, 1.5, 50);
   }
 

@@ -238,7 +238,7 @@ export class UI_VectoryMediator extends BaseUIMediator {
     GameData.addDiamonds(diamonds);
     const ui = this.ui;
     if (ui && this._isShow) {
-      const to = ui.localToGlobal(550, 50);
+      const to = VnFly.counterTarget() ?? ui.localToGlobal(550, 50);
       void VnFly.FlyObjs(EUILayer.Tip, ui.m_diamond, { x: to.x, y: to.y }, 10, 1.5, 50);
     }
     if (close) this.get();

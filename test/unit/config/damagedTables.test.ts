@@ -188,7 +188,7 @@ describe("damaged config tables at start", () => {
       [21, 30],
       [31, 40],
       [41, 50],
-      [51, 52],
+      [50, 51],
     ]);
     expect(Game3d.instance.player!.levelOf(25)).toBe(2);
   }, 60_000);

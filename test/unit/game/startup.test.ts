@@ -156,7 +156,18 @@ describe("the hall's runs", () => {
     for (let i = 0; i < 30; i++) engine.step(16);
     const bars = [hp.m_pro1, hp.m_pro2, hp.m_pro3, hp.m_pro4, hp.m_pro5, hp.m_pro6];
     expect(bars.map((b) => b.value)).toEqual([200, 200, 200, 200, 200, 200]);
-    expect([hp.m_pro6.min, hp.m_pro6.max]).toEqual([51, 52]);
+    // the top band's bar shows full from its lower bound on: a reached top level never looks empty
+    const fill = (bar: any) => bar.getChild("bar").width / 76;
+    for (const [score, top, fifth] of [
+      [50, 0, 1],
+      [51, 1, 1],
+      [200, 1, 1],
+      [41, 0, 0],
+    ]) {
+      hall.updateHpValue(score);
+      for (let i = 0; i < 30; i++) engine.step(16);
+      expect([fill(hp.m_pro6), fill(hp.m_pro5)], `score ${score}`).toEqual([top, fifth]);
+    }
     hall.updateHpLv(3);
     hall.updateHpLv(4);
     engine.step(300);

@@ -7,6 +7,7 @@ import {
   swingStop,
   UI_VectoryMediator,
 } from "../../../src/script/ui/UI_VectoryMediator";
+import { VnFly } from "../../../src/UIExt/VnFly";
 import { bootToHall, frames, settle, tap } from "../chain/world";
 
 afterEach(() => vi.restoreAllMocks());
@@ -99,6 +100,33 @@ describe("win page", () => {
     expect(win.isShow).toBe(false);
     win = await openWin(engine);
     expect(win.ui!.m_get_num.text).toBe("20");
+  }, 60_000);
+
+  it("the diamonds fly to the hall's counter, which shows the new balance when they land", async () => {
+    const { engine } = await bootToHall();
+    const money = UI_MainMediator.instance.ui!.m_moneyNum;
+    const win = await openWin(engine);
+    const fly = vi.spyOn(VnFly, "FlyObjs");
+    const before = money.text;
+    const start = GameData.instance.diamondsCount;
+    tap(win.ui!.m_putong);
+    await frames(engine, 2);
+    expect(GameData.instance.diamondsCount).toBe(start + 20);
+    expect(fly).toHaveBeenCalledTimes(1);
+    expect(fly.mock.calls[0][2]).toEqual(money.localToGlobal(0, 0));
+    // 1.5 s of flight: the counter keeps the old balance until the icons arrive
+    for (let t = 32; t < 1450; t += 16) engine.step(16);
+    await settle();
+    expect(VnFly.inFlight).toBe(true);
+    expect(money.text).toBe(before);
+    for (let t = 0; t < 100; t += 16) engine.step(16);
+    await settle();
+    expect(VnFly.inFlight).toBe(false);
+    expect(money.text).toBe(String(start + 20));
+    // a change with nothing flying shows at once
+    GameData.addDiamonds(5);
+    await settle();
+    expect(money.text).toBe(String(start + 25));
   }, 60_000);
 
   it("a watched video swings the needle and pays the zone it stops in; a double tap asks for one video", async () => {
