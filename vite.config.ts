@@ -71,6 +71,7 @@ export default defineConfig({
   define: {
     __CHANNEL__: JSON.stringify(CHANNEL),
     __CONTENT_SERVER__: JSON.stringify(process.env.CONTENT_SERVER ?? ""),
+    __API_SERVER__: JSON.stringify(process.env.API_SERVER ?? ""),
   },
   publicDir: false,
   // the page starts the engine over the DOM; the mini-game packages are built by tools/build.ts

@@ -173,6 +173,7 @@ async function buildMiniGame(name: PackageName, pkg: MiniGamePackage): Promise<v
       define: {
         __CHANNEL__: JSON.stringify(pkg.channel),
         __CONTENT_SERVER__: JSON.stringify(process.env.CONTENT_SERVER ?? ""),
+        __API_SERVER__: JSON.stringify(process.env.API_SERVER ?? ""),
       },
     },
     plugins: [threeWithoutDom()],

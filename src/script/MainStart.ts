@@ -58,6 +58,7 @@ export class MainStart extends VnStart {
 
   override _HandleSDK(): void {
     const type = VnPlatform.instance.platform;
+    if (MainStartSettings.apiServer) SDK_Default.apiRoot = MainStartSettings.apiServer;
     console.log("mainStart", type);
     switch (type) {
       case EPlatformType.Web:

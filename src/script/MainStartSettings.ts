@@ -1,4 +1,5 @@
 declare const __CONTENT_SERVER__: string | undefined;
+declare const __API_SERVER__: string | undefined;
 
 /** Per-build settings of the hosts: app and ad-unit ids and the content server the remote roots live on. */
 export const MainStartSettings = {
@@ -14,6 +15,11 @@ export const MainStartSettings = {
    * (the packages as built) reads everything from the package itself.
    */
   contentServer: typeof __CONTENT_SERVER__ === "string" ? __CONTENT_SERVER__ : "",
+  /**
+   * Scheme, host and port of the maker's API server that answers the review-state request; empty (the
+   * builds as made) sends no such request.
+   */
+  apiServer: typeof __API_SERVER__ === "string" ? __API_SERVER__ : "",
   /** The game's name as the hosts' package files show it. */
   displayName: "青蛙快跑",
 };

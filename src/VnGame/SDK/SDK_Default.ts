@@ -15,8 +15,11 @@ export function isReviewValue(v: unknown): boolean {
 
 /** The reference SDK: reports are no-ops; it asks the maker's server for the review state once. */
 export class SDK_Default implements ISDK {
-  /** Root of the maker's API server (a build setting), port 8087. */
-  static apiRoot = "https://api.qimo-game.example:8087";
+  /**
+   * Root of the maker's API server, port 8087 (scheme, host and port; a build setting the game's boot
+   * fills). Empty when the build names none: then no review-state request is sent at all.
+   */
+  static apiRoot = "";
 
   uid = "sdk_test";
   checkState: ECheckState = ECheckState.Normal;
@@ -53,6 +56,12 @@ export class SDK_Default implements ISDK {
   tiaozhuanGame(_index: number): void {}
 
   _RequestCheckState(): void {
+    if (!SDK_Default.apiRoot) {
+      // a request to a server that is not there only fails: the build is taken as not under review
+      console.log("未设置接口服务器,不请求版本状态", this.checkState);
+      this.checkStateDone = Promise.resolve();
+      return;
+    }
     const url = `${SDK_Default.apiRoot}/v/gameinfo/`;
     this.checkStateDone = VnHttp.Send(
       url,

@@ -5,6 +5,7 @@ import { BaseState } from "../../../src/VnGame/Fsm/BaseState";
 import { ESceneType } from "../../../src/VnGame/Fsm/ESceneType";
 import { AudioManager } from "../../../src/VnGame/Manager/AudioManager";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
+import { SDK_Default } from "../../../src/VnGame/SDK/SDK_Default";
 import { VnSDK } from "../../../src/VnGame/SDK/VnSDK";
 import { VnMain } from "../../../src/VnGame/Start/VnMain";
 import { VnStart } from "../../../src/VnGame/Start/VnStart";
@@ -22,6 +23,8 @@ const check = {
   reviewState: () => (VnSDK.isInited ? VnSDK.instance.checkState : -1),
 };
 (globalThis as any).__boot = check;
+// a build that names the maker's API server asks it for the review state (the test answers it)
+SDK_Default.apiRoot = "https://api.test.example:8087";
 
 class SplashState extends BaseState {
   override _DoEnter(): void {

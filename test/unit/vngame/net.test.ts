@@ -160,6 +160,22 @@ describe("review-state request", () => {
     expect(lines(err).some((l) => l.startsWith("版本状态返回不是JSON"))).toBe(true);
   });
 
+  it("with no API server set nothing is sent: the state stays Normal and one line says so", async () => {
+    const log = vi.spyOn(console, "log");
+    SDK_Default.apiRoot = "";
+    try {
+      const sdk = VnSDK.CreateInstace(SDK_Default, "qimo", "app") as SDK_Default;
+      await sdk.checkStateDone;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.seen).toEqual([]);
+      expect(sdk.checkState).toBe(ECheckState.Normal);
+      expect(lines(log).filter((l) => l.startsWith("未设置接口服务器"))).toHaveLength(1);
+      expect(lines(log).some((l) => l.startsWith("获取版本状态失败"))).toBe(false);
+    } finally {
+      SDK_Default.apiRoot = server.root;
+    }
+  });
+
   it("a network failure gives Normal and the failure line", async () => {
     const log = vi.spyOn(console, "log");
     SDK_Default.apiRoot = "http://127.0.0.1:1";
