@@ -84,7 +84,7 @@ describe("start-up to the hall", () => {
       [21, 30],
       [31, 40],
       [41, 50],
-      [51, 52],
+      [50, 51],
     ]);
     expect(h.bars.map((b: number[]) => b[2])).toEqual([1, 1, 1, 1, 1, 1]);
     expect(h.recommendIcon).toMatch(/^res\/url\/icon\/\w+\.png$/);

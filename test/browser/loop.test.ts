@@ -155,6 +155,8 @@ describe("the game loop on the web build", () => {
     await tap(page, "turnTable", "m_closeBtn");
     await until(page, "state().ready");
     await until(page, "state().open.length === 0");
+    // the counter shows the balance once the wheel's diamonds have landed on it
+    await until(page, "state().hallMoney === String(globalThis.__loop.state().diamonds)", 10_000);
     const h1 = await L(page, "state()");
     expect([h1.hallMoney, h1.hallLevel, h1.hallState]).toEqual([String(h1.diamonds), "2", 0]);
     await shot(page, "loop-hall-2");
@@ -204,6 +206,7 @@ describe("the game loop on the web build", () => {
     await tap(page, "turnTable", "m_closeBtn");
     await until(page, "state().ready");
     await until(page, "state().open.length === 0");
+    await until(page, "state().hallMoney === String(globalThis.__loop.state().diamonds)", 10_000);
     const h3 = await L(page, "state()");
     expect([h3.hallMoney, h3.hallLevel]).toEqual([String(h3.diamonds), "3"]);
 

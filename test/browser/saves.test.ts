@@ -154,6 +154,8 @@ describe("damaged save records on the web build", () => {
     await tap(page, "turnTable", "m_closeBtn");
     await until(page, "state().ready");
     await until(page, "state().open.length === 0");
+    // the counter shows the balance once the win page's diamonds have landed on it
+    await until(page, "state().hallMoney === String(globalThis.__loop.state().diamonds)");
     const end = await L(page, "state()");
     expect([end.hallLevel, end.hallMoney]).toEqual(["2", String(end.diamonds)]);
     expect(end.diamonds).toBeGreaterThanOrEqual(20);
