@@ -11,4 +11,8 @@ export const UIConfig = {
   buttonDarkTint: 0xcccccc,
   /** Tint of disabled (grayed) objects. */
   grayedTint: 0x9a9a9a,
+  /** Sound every button plays when tapped (a sound address; empty: none). */
+  buttonSound: "",
+  /** Volume of the button sound, 0 to 1. */
+  buttonSoundVolumeScale: 1,
 };

@@ -1,8 +1,9 @@
-import { Event } from "../../engine";
+import { currentEngine, Event } from "../../engine";
 import type { Controller } from "../controller/Controller";
 import { Events } from "../core/Events";
 import { GComponent } from "../core/GComponent";
 import type { GObject } from "../core/GObject";
+import { UIConfig } from "../core/UIConfig";
 import type { ButtonDesc, ChildDesc, ComponentDesc } from "../package/PackageData";
 
 export type ButtonMode = "common" | "check" | "radio";
@@ -179,6 +180,7 @@ export class GButton extends GComponent {
   }
 
   private _onClick(): void {
+    this._playClickSound();
     if (!this.changeStateOnClick) return;
     if (this.mode === "check") {
       this.selected = !this._selected;
@@ -187,6 +189,14 @@ export class GButton extends GComponent {
       this.selected = true;
       this.event(Events.STATE_CHANGED, this);
     }
+  }
+
+  /** The kit's button sound, through the engine's sound service (which keeps its mute switches). */
+  private _playClickSound(): void {
+    const url = UIConfig.buttonSound;
+    if (!url) return;
+    const ch = currentEngine().sound.playSound(url);
+    if (ch) ch.volume = UIConfig.buttonSoundVolumeScale;
   }
 
   protected override handleSizeChanged(): void {

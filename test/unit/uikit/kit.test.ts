@@ -11,6 +11,7 @@ import {
   type GProgressBar,
   GRoot,
   type GTextField,
+  UIConfig,
   UIObjectFactory,
   UIPackage,
 } from "../../../src/uikit";
@@ -200,6 +201,32 @@ describe("buttons", () => {
     expect(seen).toEqual([true, false]);
     check.selected = true;
     expect(check.getController("button")!.selectedPage).toBe("down");
+  });
+
+  it("every tapped button plays the kit's button sound at its volume; none without one or with sound muted", async () => {
+    await engine.loader.loadOne("res/bgm/button.mp3", "sound");
+    const d = demo();
+    const btn = d.getChild("btn") as GButton;
+    const check = d.getChild("check") as GButton;
+    const sound = engine.sound;
+    const p = btn.localToGlobal(100, 40);
+    const q = check.localToGlobal(40, 40);
+    try {
+      tap(rt, p.x, p.y);
+      expect(sound.played).toEqual([]);
+      UIConfig.buttonSound = "res/bgm/button.mp3";
+      UIConfig.buttonSoundVolumeScale = 0.4;
+      tap(rt, p.x, p.y);
+      tap(rt, q.x, q.y);
+      expect(sound.played).toEqual(["res/bgm/button.mp3", "res/bgm/button.mp3"]);
+      expect(sound.soundChannels.map((c) => c.volume)).toEqual([0.4, 0.4]);
+      sound.soundMuted = true;
+      tap(rt, p.x, p.y);
+      expect(sound.played).toHaveLength(2);
+    } finally {
+      UIConfig.buttonSound = "";
+      UIConfig.buttonSoundVolumeScale = 1;
+    }
   });
 
   it("a common button shrinks while pressed and has its title", () => {
