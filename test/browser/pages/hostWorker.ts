@@ -21,6 +21,7 @@ const nativeFrame: (cb: (t: number) => void) => number = G.requestAnimationFrame
 const NativeFontFace: typeof FontFace | undefined = G.FontFace;
 const fontSet: FontFaceSet | undefined = G.fonts;
 const NativeFunction = Function;
+const addNativeListener = EventTarget.prototype.addEventListener;
 const nativeSetTimeout = setTimeout;
 const nativeClearTimeout = clearTimeout;
 const perf = performance;
@@ -68,6 +69,8 @@ const HIDDEN = [
   "FontFace",
   "fonts",
   "createImageBitmap",
+  "ImageBitmap",
+  "VideoFrame",
   "OffscreenCanvas",
   "OffscreenCanvasRenderingContext2D",
   "location",
@@ -334,6 +337,9 @@ listen("message", (e: MessageEvent<ToWorker>) => {
     case "boot": {
       const stayed = hideGlobals();
       try {
+        addNativeListener.call(m.canvas, "webglcontextlost", () =>
+          post({ type: "uncaught", message: "the screen's WebGL context was lost", stack: "" }),
+        );
         host = new MiniGameHost(makeEnv(m.base, m.canvas, m.viewport), m.host, m.settings);
         host.install(G);
         host.launch();

@@ -60,4 +60,10 @@ export interface HostSettings {
   soundMs?: number;
   /** Whether a `wx` global exists beside a non-WeChat host's own. */
   wxGlobal?: boolean;
+  /** How the player answers a host modal; without it the modal stays open. */
+  modal?: "confirm" | "cancel";
+  /** Milliseconds a share keeps the game hidden before the player comes back. */
+  shareMs?: number;
+  /** One rewarded-video object per unit id (WeChat's way); default on WeChat only. */
+  rewardedSingleton?: boolean;
 }

@@ -1,3 +1,4 @@
+import { type AdKind, AdsDouble } from "./ads";
 import { AudioDouble } from "./audio";
 import { ModuleLoader } from "./commonjs";
 import type { HostEnv, HostSettings, NativeCanvas } from "./env";
@@ -54,11 +55,12 @@ const SHADOWED_CANVAS = [
 ];
 const SHADOWED_IMAGE = [...SHADOWED_CANVAS, "getContext", "convertToBlob", "transferToImageBitmap"];
 
+/** The names read as absent; like any host object, the package may still put its own there. */
 function shadow(obj: object, names: string[]): void {
   for (const n of names)
     Object.defineProperty(obj, n, {
       value: undefined,
-      writable: false,
+      writable: true,
       configurable: true,
       enumerable: false,
     });
@@ -70,10 +72,14 @@ export class MiniGameHost {
   readonly files: PackageFiles;
   readonly loader: ModuleLoader;
   readonly audio: AudioDouble;
+  readonly ads: AdsDouble;
   readonly calls: RecordedCall[] = [];
   readonly storage = new Map<string, unknown>();
   /** Host frames delivered to the package. */
   frames = 0;
+  /** Time stamps of the frame being delivered and of the one before it. */
+  frameTime = 0;
+  prevFrameTime = 0;
   private _hidden = false;
   private _screenGiven = false;
   private _frameQueued = false;
@@ -82,6 +88,8 @@ export class MiniGameHost {
   private readonly _listeners: Record<string, Fn[]> = {};
   private readonly _fs: Record<string, unknown>;
   config: Record<string, unknown> = {};
+  /** The context the package drew the screen with. */
+  screenContext: unknown = null;
 
   constructor(
     readonly env: HostEnv,
@@ -92,6 +100,7 @@ export class MiniGameHost {
     this.files = new PackageFiles(env, this.profile);
     this.loader = new ModuleLoader(env, this.files);
     this.audio = new AudioDouble(env, this.files, settings.soundMs ?? 300);
+    this.ads = new AdsDouble(env, settings.rewardedSingleton ?? this.profile.api === "wx");
     this._fs = this.files.manager();
     for (const [k, v] of Object.entries(settings.storage ?? {})) this.storage.set(k, v);
     this.build();
@@ -220,6 +229,8 @@ export class MiniGameHost {
       const due = [...this._raf.values()];
       this._raf.clear();
       this.frames++;
+      this.prevFrameTime = this.frameTime;
+      this.frameTime = t;
       for (const cb of due) this.guard("requestAnimationFrame", () => cb(t));
       this.queueFrame();
     });
@@ -259,8 +270,20 @@ export class MiniGameHost {
     };
   }
 
-  private canvas(c: NativeCanvas): NativeCanvas {
+  private canvas(c: NativeCanvas, screen = false): NativeCanvas {
     shadow(c, SHADOWED_CANVAS);
+    const get = (c as any).getContext;
+    // the screen's context, kept so a test can wait for its drawing before looking at the screen
+    if (screen && typeof get === "function")
+      Object.defineProperty(c, "getContext", {
+        configurable: true,
+        writable: true,
+        value: (type: string, attrs?: unknown) => {
+          const ctx = get.call(c, type, attrs);
+          if (ctx) this.screenContext = ctx;
+          return ctx;
+        },
+      });
     const self = this;
     Object.defineProperties(c, {
       toDataURL: {
@@ -651,7 +674,6 @@ export class MiniGameHost {
       recorded(name);
     recorded("setKeepScreenOn");
     recorded("getNetworkType", { networkType: "none" });
-    api.showModal = (o?: any) => this.record("showModal", o);
     api.triggerGC = () => this.record("triggerGC", null);
     api.setPreferredFramesPerSecond = (fps: number) => this.record("setPreferredFramesPerSecond", fps);
     if (quick) {
@@ -701,7 +723,7 @@ export class MiniGameHost {
     api.createCanvas = () => {
       if (!this._screenGiven) {
         this._screenGiven = true;
-        return this.canvas(this.env.screen);
+        return this.canvas(this.env.screen, true);
       }
       return this.canvas(this.env.makeCanvas(300, 150));
     };
@@ -712,10 +734,135 @@ export class MiniGameHost {
       return this.env.loadFont(`font${this.calls.length}_${String(path).replace(/\W+/g, "_")}`, buf);
     };
     api.createInnerAudioContext = () => this.audio.create();
+    this.buildServices();
     api.getFileSystemManager = () => this._fs;
     api.loadSubpackage = (o: any) => this.loadSubpackage(o);
     api.request = (o: any) => this.request(o);
     api.downloadFile = (o: any) => this.downloadFile(o);
     Object.assign(api, p.storage === "keyed" ? this.keyedStorage() : this.objectStorage());
+  }
+
+  /** Ads, sharing, navigation, update checks and the like: what each host's documentation offers. */
+  private buildServices(): void {
+    const api = this.api;
+    const p = this.profile.api;
+    const quick = p === "qg";
+    const ad = (name: string, kind: AdKind) => {
+      api[name] = (o?: unknown) => {
+        this.record(name, o);
+        return this.ads.create(kind, o);
+      };
+    };
+    ad("createRewardedVideoAd", "rewarded");
+    ad("createBannerAd", "banner");
+    if (p !== "swan") ad("createInterstitialAd", "interstitial");
+    if (p === "wx" || p === "swan" || p === "qq" || this.profile.host === "vivo")
+      ad("createCustomAd", "custom");
+    if (p === "wx") ad("createGameIcon", "gameIcon");
+    if (quick) ad("createNativeAd", "native");
+    if (this.profile.host === "vivo") ad("createBoxPortalAd", "boxPortal");
+
+    /** A call the player would answer on the phone: recorded, answered with `fail` when given. */
+    const declined = (name: string, errMsg: string) => {
+      api[name] = (o?: any) => {
+        this.record(name, o);
+        if (o && typeof o === "object") this.answer(o, false, { errMsg: `${name}:fail ${errMsg}` });
+      };
+    };
+    api.showModal = (o?: any) => {
+      this.record("showModal", o);
+      const a = this.settings.modal;
+      if (a)
+        this.answer(o, true, { errMsg: "showModal:ok", confirm: a === "confirm", cancel: a === "cancel" });
+    };
+    if (quick) {
+      declined("navigateToMiniGame", "cancel");
+      api.hasShortcutInstalled = (o?: any) => {
+        this.record("hasShortcutInstalled", o);
+        this.later(() => o?.success?.(false));
+      };
+      declined("installShortcut", "cancel");
+      if (this.profile.host === "oppo")
+        api.initAdService = (o?: any) => {
+          this.record("initAdService", o);
+          this.answer(o, true, {});
+        };
+      return;
+    }
+    api.showShareMenu = (o?: any) => {
+      this.record("showShareMenu", o);
+      this.answer(o, true, { errMsg: "showShareMenu:ok" });
+    };
+    api.hideShareMenu = (o?: any) => this.record("hideShareMenu", o);
+    const [onShare, offShare] = this.listen("shareAppMessage");
+    api.onShareAppMessage = onShare;
+    api.offShareAppMessage = offShare;
+    // the host's share screen covers the game until the player comes back
+    api.shareAppMessage = (o?: any) => {
+      this.record("shareAppMessage", o);
+      this.hide();
+      this.later(() => {
+        this.show();
+        if (p === "tt") this.answer(o, true, { errMsg: "shareAppMessage:ok" });
+      }, this.settings.shareMs ?? 300);
+    };
+    api.getUpdateManager = () => {
+      const m = {
+        onCheckForUpdate: (cb: Fn) => this.later(() => cb?.({ hasUpdate: false })),
+        onUpdateReady: () => {},
+        onUpdateFailed: () => {},
+        applyUpdate: () => this.record("applyUpdate", null),
+      };
+      return m;
+    };
+    if (p === "wx" || p === "qq") declined("navigateToMiniProgram", "cancel");
+    if (p === "wx") {
+      declined("requestSubscribeMessage", "cancel");
+      for (const name of ["startDeviceMotionListening", "stopDeviceMotionListening"])
+        api[name] = (o?: any) => {
+          this.record(name, o);
+          if (o && typeof o === "object") this.answer(o, true, { errMsg: `${name}:ok` });
+        };
+      const [onMotion, offMotion] = this.listen("deviceMotionChange");
+      api.onDeviceMotionChange = onMotion;
+      api.offDeviceMotionChange = offMotion;
+      const button = (name: string) => {
+        api[name] = (o?: unknown) => {
+          this.record(name, o);
+          return { show: () => {}, hide: () => {}, destroy: () => {}, onTap: () => {}, offTap: () => {} };
+        };
+      };
+      button("createFeedbackButton");
+      button("createGameRecorderShareButton");
+    }
+    if (p === "tt") {
+      declined("showMoreGamesModal", "cancel");
+      api.getGameRecorderManager = () => {
+        const listeners: Record<string, Fn[]> = {};
+        const on = (ev: string) => (cb: Fn) => void (listeners[ev] ??= []).push(cb);
+        const emit = (ev: string, res: unknown) =>
+          this.later(() => {
+            for (const cb of listeners[ev] ?? []) cb(res);
+          });
+        return {
+          start: (o: unknown) => {
+            this.record("recorder.start", o);
+            emit("start", {});
+          },
+          stop: () => {
+            this.record("recorder.stop", null);
+            emit("stop", { videoPath: this.files.temp(new ArrayBuffer(0), ".mp4") });
+          },
+          pause: () => emit("pause", {}),
+          resume: () => emit("resume", {}),
+          recordClip: (o: unknown) => this.record("recorder.recordClip", o),
+          onStart: on("start"),
+          onStop: on("stop"),
+          onError: on("error"),
+          onPause: on("pause"),
+          onResume: on("resume"),
+        };
+      };
+    }
   }
 }

@@ -428,3 +428,61 @@ describe("system information", () => {
     expect(() => api.getLaunchOptionsSync()).toThrow("getLaunchOptionsSync:fail");
   });
 });
+
+describe("ads, sharing and modals", () => {
+  it.each([
+    ["wechat", {}, true],
+    ["wechat", { multiton: true }, false],
+    ["douyin", {}, false],
+  ] as const)("%s %j: a second rewarded video for the unit is the same object: %s", (host, extra, same) => {
+    const { api } = start(host);
+    const a = api.createRewardedVideoAd({ adUnitId: "u1", ...extra });
+    const b = api.createRewardedVideoAd({ adUnitId: "u1", ...extra });
+    expect(a === b).toBe(same);
+  });
+
+  it("an ad's load and show wait for the test's answer; its listeners hear what the test fires", async () => {
+    const { api, h } = start("wechat");
+    const ad = api.createRewardedVideoAd({ adUnitId: "u1" });
+    const seen: unknown[] = [];
+    ad.onClose((r: any) => seen.push(["close", r.isEnded]));
+    ad.load().then(
+      () => seen.push("loaded"),
+      (e: any) => seen.push(["load failed", e.errCode]),
+    );
+    ad.show().then(() => seen.push("shown"));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    const [state] = h.ads.states();
+    expect(state).toMatchObject({ kind: "rewarded", pending: { load: 1, show: 1 }, listeners: { Close: 1 } });
+    h.ads.ads[0].settle("load", false);
+    h.ads.ads[0].settle("show", true);
+    h.ads.ads[0].fire("Close", { isEnded: true });
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toEqual([["close", true], ["load failed", 1004], "shown"]);
+  });
+
+  it.each([
+    ["baidu", "createInterstitialAd", false],
+    ["qq", "createInterstitialAd", true],
+    ["oppo", "createBoxPortalAd", false],
+    ["vivo", "createBoxPortalAd", true],
+    ["oppo", "initAdService", true],
+    ["vivo", "initAdService", false],
+    ["douyin", "showMoreGamesModal", true],
+    ["oppo", "shareAppMessage", false],
+  ] as const)("%s offers %s: %s", (host, member, offered) => {
+    expect(typeof start(host).api[member] === "function").toBe(offered);
+  });
+
+  it("a share hides the game and shows it again when the player comes back; a modal answers as set", async () => {
+    const { api, env } = start("qq", {}, { shareMs: 500, modal: "cancel" });
+    const seen: string[] = [];
+    api.onHide(() => seen.push(`hide ${env.time}`));
+    api.onShow(() => seen.push(`show ${env.time}`));
+    api.shareAppMessage({ title: "t" });
+    api.showModal({ title: "m", success: (r: any) => seen.push(`modal ${r.confirm} ${r.cancel}`) });
+    await env.run(1000);
+    expect(seen).toEqual(["hide 0", "modal false true", "show 500"]);
+  });
+});
