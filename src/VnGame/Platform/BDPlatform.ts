@@ -116,7 +116,7 @@ export class BDPlatform extends WXPlatform {
       console.log("banner加载成功");
       this._isBannerLoaded = true;
       ad.style.top = windowHeight - Number(ad.style.height ?? ad.style.realHeight ?? 0);
-      void Promise.resolve(ad.show()).catch((e) => console.error("banner广告显示失败", e));
+      void Promise.resolve(ad.show()).catch((e) => console.warn("banner广告显示失败", e));
     });
     ad.onError((err) => console.error("banner广告加载失败", err));
   }

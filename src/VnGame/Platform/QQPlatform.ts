@@ -98,7 +98,7 @@ export class QQPlatform extends WXPlatform {
   override ShowBannerAd(_type?: string): boolean {
     const ad: WxBannerAd | null = this._bannerAd;
     if (!this._isBannerLoaded || !ad) return false;
-    void Promise.resolve(ad.show()).catch((e) => console.error("banner广告显示失败", e));
+    void Promise.resolve(ad.show()).catch((e) => console.warn("banner广告显示失败", e));
     this.isBannerShowing = true;
     currentEngine().timer.loop(QQPlatform.bannerRefreshSeconds * 1000, this, this.refreshBanner);
     return true;

@@ -81,7 +81,7 @@ export class TTPlatform extends WXPlatform {
 
   override ShowBannerAd(_type?: string): boolean {
     if (!this._isBannerLoaded || !this._bannerAd) return false;
-    void Promise.resolve(this._bannerAd.show()).catch((e: unknown) => console.error("banner广告显示失败", e));
+    void Promise.resolve(this._bannerAd.show()).catch((e: unknown) => console.warn("banner广告显示失败", e));
     return true;
   }
 

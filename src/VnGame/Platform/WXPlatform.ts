@@ -41,10 +41,10 @@ export function hostGlobal<T>(name: string): T | null {
   return g !== null && (typeof g === "object" || typeof g === "function") ? (g as T) : null;
 }
 
-/** Logs a host promise's rejection instead of leaving it unhandled. */
+/** Logs a host promise's rejection (a refusal the host may give any time) instead of leaving it unhandled. */
 function settle(p: unknown, what: string): void {
   if (p && typeof (p as Promise<unknown>).then === "function")
-    (p as Promise<unknown>).then(undefined, (e) => console.error(what, e));
+    (p as Promise<unknown>).then(undefined, (e) => console.warn(what, e));
 }
 
 /** A host call that may throw or give no promise, as a promise. */
@@ -709,7 +709,7 @@ export class WXPlatform implements IPlatform {
       },
       (err) => {
         if (closeLoading) HostUI.hideLoading();
-        console.error("激励视频播放失败", err);
+        console.warn("激励视频播放失败", err);
         if (this._RewardWaiting(token)) this._FailReward(token, err);
       },
     );
