@@ -36,6 +36,13 @@ export class SplashScene extends VnSplashScene {
     MoreGameBinder.bindAll();
   }
 
+  override _OnUILoaded(): void {
+    super._OnUILoaded();
+    // with the loading screen up, the stage file loads (and its programs link) beside the tables and
+    // packages, so the 3D world is ready when the hall opens
+    void GlobalUnit.PreloadStage();
+  }
+
   override _OnSetLoadConfig(): void {
     for (const table of startConfigs) ConfigManager.AddConfig(table);
   }
@@ -52,8 +59,6 @@ export class SplashScene extends VnSplashScene {
     AudioManager.instance.Preload(urls);
     EffectManager.instance.Preload(urls);
     void PropManager.instance;
-    // the stage file loads beside the list, so the 3D game does not wait for it after the hall opens
-    void GlobalUnit.PreloadStage();
     this._prefabUrls = urls.filter((u) => u.endsWith(".lh"));
   }
 

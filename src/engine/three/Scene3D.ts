@@ -5,6 +5,7 @@ import { Sprite } from "../display/Sprite";
 import { Texture } from "../display/Texture";
 import { Physics3D } from "../physics/Physics3D";
 import { Camera, CameraClearFlags } from "./Camera";
+import { MATERIAL_KINDS, material, meshGeometry } from "./Materials";
 import type { MeshRenderer } from "./MeshRenderer";
 import { RenderTexture3D } from "./RenderTexture3D";
 import { engineOrNull, Sprite3D } from "./Sprite3D";
@@ -302,32 +303,63 @@ export class Scene3D extends Sprite3D {
   }
 
   /**
-   * Hands the driver the programs that drawing these trees under this scene's lights and fog will need
-   * (the scene's own tree counts too), so that linking runs while other work goes on instead of stalling
-   * the first frame that shows them. Nothing is drawn; `roots` need not be in the scene.
+   * Readies what drawing these trees under this scene's lights and fog will need (the scene's own tree
+   * counts too, and with `allMaterials` every shared material kind), so the first frame that shows them
+   * does not wait for it. By default the programs are handed to the driver, which links them while other
+   * work goes on. With `upload` they are also put to first use (link checked, uniforms read) and every mesh
+   * goes up to the GPU with its bindings, in a draw of nothing: no pixel changes. `roots` need not be in
+   * the scene.
    */
-  warmUp(gl: THREE.WebGLRenderer, roots: Sprite3D[] = []): void {
+  warmUp(
+    gl: THREE.WebGLRenderer,
+    roots: Sprite3D[] = [],
+    opts: { allMaterials?: boolean; upload?: boolean } = {},
+  ): void {
     const cam = this.cameras()[0];
     if (!cam) return;
-    const seen = new Set<THREE.Material>();
+    const seen = new Set<string>();
     const probes: THREE.InstancedMesh[] = [];
+    const probe = (geometry: THREE.BufferGeometry, m: THREE.Material) => {
+      const key = opts.upload ? `${geometry.id}:${m.id}` : String(m.id);
+      if (seen.has(key)) return;
+      seen.add(key);
+      // the same kind of object the batches draw with, so the programs are the ones they will ask for
+      const p = new THREE.InstancedMesh(geometry, m, 1);
+      p.frustumCulled = false;
+      probes.push(p);
+      this._batchRoot.add(p);
+    };
     const visit = (n: Sprite3D) => {
       const r = n.meshRenderer;
-      if (r && !seen.has(r.material)) {
-        seen.add(r.material);
-        // the same kind of object the batches draw with, so the programs are the ones they will ask for
-        const probe = new THREE.InstancedMesh(r.geometry, r.material, 1);
-        probe.frustumCulled = false;
-        probes.push(probe);
-        this._batchRoot.add(probe);
-      }
+      if (r) probe(r.geometry, r.material);
       for (let i = 0; i < n.numChildren; i++) visit(n.getChildAt(i)!);
     };
     visit(this);
     for (const root of roots) visit(root);
+    if (opts.allMaterials) {
+      // a mesh as the prefabs have them (positions, normals, colours), so the programs match theirs
+      const g = meshGeometry({ material: "unlit", parts: [{ shape: "tetra", dims: [1], color: "#ffffff" }] });
+      for (const kind of MATERIAL_KINDS) probe(g, material(kind));
+    }
     if (probes.length === 0) return;
     this.threeScene.updateMatrixWorld();
-    gl.compile(this.threeScene, cam.threeCamera(1));
+    const camera = cam.threeCamera(1);
+    if (!opts.upload) gl.compile(this.threeScene, camera);
+    else {
+      const ranges = new Map<THREE.BufferGeometry, number>();
+      for (const p of probes) {
+        if (!ranges.has(p.geometry)) ranges.set(p.geometry, p.geometry.drawRange.count);
+        p.geometry.drawRange.count = 0;
+      }
+      const target = gl.getRenderTarget();
+      try {
+        gl.setRenderTarget(null);
+        gl.render(this.threeScene, camera);
+      } finally {
+        for (const [g, count] of ranges) g.drawRange.count = count;
+        gl.setRenderTarget(target);
+      }
+    }
     for (const p of probes) {
       p.removeFromParent();
       p.dispose();

@@ -21,24 +21,33 @@ export class GlobalUnit {
 
   /**
    * Starts loading the stage file in the background (once), so that `InitAll` finds it parsed instead
-   * of fetching and building it after the hall has opened.
+   * of fetching and building it after the hall has opened. Once it is in, the programs of every material
+   * kind under its lights are handed to the driver, which links them while the splash goes on.
    */
   static PreloadStage(): Promise<boolean> {
     if (!Const.support3D) return Promise.resolve(false);
     if (!GlobalUnit._stageLoad) {
       install3D(currentEngine());
-      GlobalUnit._stageLoad = VnRes.LoadAsync(ResUrl.scene_url("scene"));
+      GlobalUnit._stageLoad = VnRes.LoadAsync(ResUrl.scene_url("scene")).then((ok) => {
+        GlobalUnit._warm([], { allMaterials: true });
+        return ok;
+      });
     }
     return GlobalUnit._stageLoad;
   }
 
   /**
-   * Once the stage file and the given prefabs are loaded, has the renderer link the programs that drawing
-   * them will need, so the first 3D frame does not wait for them. Does nothing without a WebGL renderer.
+   * Once the stage file and the given prefabs are loaded, has the renderer put the programs that drawing
+   * them will need to first use and their meshes on the GPU, so the first 3D frame waits for neither.
+   * Does nothing without a WebGL renderer.
    */
   static async WarmUp(prefabUrls: string[]): Promise<void> {
     if (!Const.support3D) return;
     await GlobalUnit.PreloadStage();
+    GlobalUnit._warm(prefabUrls, { upload: true });
+  }
+
+  private static _warm(prefabUrls: string[], opts: { allMaterials?: boolean; upload?: boolean }): void {
     const engine = currentEngine();
     const gl = (engine.renderer as { gl?: WebGLRenderer } | null)?.gl;
     if (typeof gl?.compile !== "function") return;
@@ -50,7 +59,7 @@ export class GlobalUnit {
       const p = loader.getRes(url);
       if (p instanceof Node) roots.push(p);
     }
-    stage.warmUp(gl, roots);
+    stage.warmUp(gl, roots, opts);
   }
 
   /** Loads the stage and assembles the camera rig; once per process. */
