@@ -2,16 +2,21 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchChromium } from "../test/support/launch";
 import type { Measure } from "./run";
+import { formatTables, type LogLine, PAGE_PROBES, startTrace, traceTables } from "./startupTrace";
 
 // Start-up of the web build: page load to the hall being interactive beside a bare page that loads
 // three and draws one frame (both built and served the same way), the bytes fetched before the hall,
-// and the size of the web build (scripts plus the resources it ships).
+// the CPU work of the first frames after the hall opens, a trace of one start cut into its phases and
+// biggest costs, and the size of the web build (scripts plus the resources it ships).
 
 const ROOT = process.cwd();
 const MB = 1024 * 1024;
+/** Starts of each page; the median is reported. STARTUP_RUNS sets it. */
+const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 
 function sizeOf(dir: string, filter: (f: string) => boolean = () => true): number {
   let n = 0;
@@ -72,6 +77,71 @@ const HALL_READY = `(() => {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+interface HallRun {
+  hall: number;
+  bytes: number;
+  /** CPU time of the engine's first ten frames from the hall window's opening on. */
+  firstFrames: number[];
+  logs: LogLine[];
+}
+
+/** One start of the game page to the interactive hall, optionally traced. */
+async function startGame(browser: Browser, base: string, trace = false) {
+  const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  try {
+    const page = await ctx.newPage();
+    // also answers the review-state request, which goes to the maker's server
+    await page.addInitScript(PAGE_PROBES);
+    const stop = trace ? await startTrace(page) : null;
+    await page.goto(`${base}/`);
+    // windows are found by their package item URL; the hall is interactive once it is open, the loading
+    // screen is gone and the player set up the bar. Written as text: the bench's own transpiler would wrap
+    // a function with helpers the page lacks.
+    const t = await page.waitForFunction(HALL_READY, null, { timeout: 120_000, polling: 16 });
+    const hall = (await t.jsonValue()) as number;
+    const events = stop ? await stop() : [];
+    // the ten frames that follow the hall's opening, drawn in their own time
+    await page.waitForFunction(
+      `(() => { const o = (globalThis.__logs || []).find((l) => /打开界面 UI_Main/.test(l[2]));
+        return !!o && globalThis.__steps.filter((s) => s[0] >= o[0]).length >= 10; })()`,
+      null,
+      { timeout: 60_000 },
+    );
+    const { logs, steps, bytes } = (await page.evaluate((hallAt) => {
+      const g = globalThis as any;
+      return {
+        logs: g.__logs as LogLine[],
+        steps: g.__steps as [number, number][],
+        bytes: performance
+          .getEntriesByType("resource")
+          .concat(performance.getEntriesByType("navigation"))
+          .filter((e) => e.startTime <= hallAt)
+          .reduce((n, e: any) => n + (e.encodedBodySize || 0), 0),
+      };
+    }, hall)) as { logs: LogLine[]; steps: [number, number][]; bytes: number };
+    const open = logs.find((l) => /打开界面 UI_Main/.test(l[2]))![0];
+    const firstFrames = steps
+      .filter((s) => s[0] >= open)
+      .slice(0, 10)
+      .map((s) => s[1]);
+    return { run: { hall, bytes, firstFrames, logs } as HallRun, events };
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function startBare(browser: Browser, base: string): Promise<number> {
+  const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  try {
+    const bare = await ctx.newPage();
+    await bare.goto(`${base}/bench/pages/bare.html`);
+    const b = await bare.waitForFunction(() => (globalThis as any).__drawn ?? 0, null, { timeout: 60_000 });
+    return (await b.jsonValue()) as number;
+  } finally {
+    await ctx.close();
+  }
+}
+
 export async function run(): Promise<Measure[]> {
   const out = join(tmpdir(), `startup-bench-${process.pid}`);
   await build({
@@ -89,42 +159,29 @@ export async function run(): Promise<Measure[]> {
   const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
   try {
-    const hallTimes: number[] = [];
+    const runs: HallRun[] = [];
     const bareTimes: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 3; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-      const page = await ctx.newPage();
-      // the review-state request goes to the maker's server: answered at once
-      await page.route(/\/v\/gameinfo\//, (r) =>
-        r.fulfill({
-          status: 200,
-          body: '{"data":{"is_review":0}}',
-          headers: { "Access-Control-Allow-Origin": "*" },
-        }),
-      );
-      await page.goto(`${base}/`);
-      // windows are found by their package item URL (class names do not survive minification); the
-      // hall is interactive once it is open, the loading screen is gone and the player set up the bar.
-      // Written as text: the bench's own transpiler would wrap a function with helpers the page lacks.
-      const t = await page.waitForFunction(HALL_READY, null, { timeout: 120_000, polling: 16 });
-      hallTimes.push((await t.jsonValue()) as number);
-      bytes = await page.evaluate(() =>
-        performance
-          .getEntriesByType("resource")
-          .concat(performance.getEntriesByType("navigation"))
-          .reduce((n, e: any) => n + (e.encodedBodySize || 0), 0),
-      );
-      await ctx.close();
-      const ctx2 = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-      const bare = await ctx2.newPage();
-      await bare.goto(`${base}/bench/pages/bare.html`);
-      const b = await bare.waitForFunction(() => (globalThis as any).__drawn ?? 0, null, { timeout: 60_000 });
-      bareTimes.push((await b.jsonValue()) as number);
-      await ctx2.close();
+    // side by side, one of each in turn, so that other work on the machine weighs on both alike
+    for (let i = 0; i < RUNS; i++) {
+      runs.push((await startGame(browser, base)).run);
+      bareTimes.push(await startBare(browser, base));
     }
-    const hall = median(hallTimes);
+    // STARTUP_TRACE=0 leaves the traced start out (quicker comparisons)
+    const traced = process.env.STARTUP_TRACE === "0" ? null : await startGame(browser, base, true);
+    const tables = traced
+      ? traceTables(traced.events, traced.run.logs, traced.run.hall)
+      : { phases: [], costs: [], others: [], busy: 0 };
+    if (traced) console.log(formatTables(tables));
+
+    const hall = median(runs.map((r) => r.hall));
     const bareT = median(bareTimes);
+    const ratio = hall / bareT;
+    const bytes = median(runs.map((r) => r.bytes));
+    // each of the first ten frames, the slowest of the runs
+    const frames = Array.from({ length: 10 }, (_, i) => Math.max(...runs.map((r) => r.firstFrames[i] ?? 0)));
+    const worstFrame = Math.max(...frames);
+    const medianWorst = median(runs.map((r) => Math.max(...r.firstFrames)));
+
     const isScript = (f: string) => f.endsWith(".js");
     const bareScripts = new Set(
       readFileSync(join(out, "bench/pages/bare.html"), "utf8").match(/assets\/[^"]+\.js/g) ?? [],
@@ -138,16 +195,23 @@ export async function run(): Promise<Measure[]> {
     // what the web build ships of res/ (the build copies it beside the page)
     const resBytes = sizeOf(existsSync(join(out, "res")) ? join(out, "res") : join(ROOT, "res"));
     const total = scripts + Buffer.byteLength(indexHtml) + resBytes;
-    return [
+    const res: Measure[] = [
       {
-        name: "page load to hall interactive",
+        name: "start-up: hall interactive over bare page (three and one frame)",
+        value: ratio,
+        unit: "x",
+        target: "<= 2 (stretch 1.5)",
+        ok: ratio <= 2,
+      },
+      {
+        name: `page load to hall interactive (median of ${RUNS})`,
         value: Math.round(hall),
         unit: "ms",
         target: `<= 2 × bare (${Math.round(bareT * 2)} ms)`,
         ok: hall <= bareT * 2,
       },
       {
-        name: "bare page: three and one frame",
+        name: `bare page: three and one frame (median of ${RUNS})`,
         value: Math.round(bareT),
         unit: "ms",
         target: "baseline",
@@ -157,8 +221,25 @@ export async function run(): Promise<Measure[]> {
         name: "bytes loaded before the hall",
         value: +(bytes / MB).toFixed(2),
         unit: "MB",
-        target: "<= 4 MB",
-        ok: bytes <= 4 * MB,
+        target: "<= 2.5 MB",
+        ok: bytes <= 2.5 * MB,
+      },
+      {
+        name: `first ten frames after the hall opens, slowest (CPU side, worst of ${RUNS} starts)`,
+        value: worstFrame,
+        unit: "ms",
+        target: "< 16.7",
+        ok: worstFrame < 1000 / 60,
+      },
+      {
+        name: "first ten frames after the hall opens, slowest (median over the starts)",
+        value: medianWorst,
+        unit: "ms",
+      },
+      {
+        name: "first ten frames after the hall opens, each (worst of the starts)",
+        value: frames.reduce((a, b) => a + b, 0) / frames.length,
+        unit: `ms mean [${frames.map((f) => f.toFixed(1)).join(", ")}]`,
       },
       {
         name: "web build size (scripts + res)",
@@ -175,6 +256,15 @@ export async function run(): Promise<Measure[]> {
         ok: scripts <= MB,
       },
     ];
+    for (const p of tables.phases)
+      res.push({
+        name: `trace phase: ${p.name} (wall; busy ${p.busy.toFixed(0)} ms)`,
+        value: p.wall,
+        unit: "ms",
+      });
+    for (const c of tables.costs.slice(0, 12))
+      res.push({ name: `trace cost: ${c.name}`, value: c.ms, unit: "ms" });
+    return res;
   } finally {
     await browser.close();
     server.close();
