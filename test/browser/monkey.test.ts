@@ -3,22 +3,26 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import type { Payout, VideoEvent } from "../support/gameHooks";
 import { prng } from "../support/prng";
+import { DOUBLE_ERROR, type VideoPlan } from "../support/videoDouble";
 import { baseUrl, launch, shot } from "./browser";
 
-// A seeded stream of random taps, double taps and drags over the whole screen of the real game page, with
-// the engine clock running fast: each frame the page draws is preceded by as many normal-length engine
-// frames as fit in a real-time budget, drawn only once (see setFast in test/support/gameHooks.ts). Every
-// engine frame keeps its usual 16.7 ms, so the run's contacts, the wheel's frame-counted spin and the
-// needle's 1 ms timer behave as in play; the player simply seems to act a few times a simulated minute.
+// A seeded stream of random taps, double taps and drags over the whole screen of the real game page. The
+// test holds the engine clock (manualClock and advance in test/support/gameHooks.ts): after each action it
+// runs a drawn stretch of normal-length engine frames, a second or two of a run, up to a few seconds on
+// the other screens, and a file the game loads arrives before the next frame. Every frame keeps its usual
+// 16.7 ms, so the run's contacts, the wheel's frame-counted spin and the needle's 1 ms timer behave as in
+// play, and the same seed plays the same game on a fast machine and a slow one.
 // Now and then, and at the end, the stream stops and a player who wants to play makes for the next run:
 // no screen may hold them longer than a video's time-out and a minute.
 //
-// CI plays SEEDS. MONKEY_SEED replays one seed (or a comma-separated few; "random" draws one); a failing
-// seed is named in every failure message and joins SEEDS. The stream also follows the machine's speed (the
-// clock budget is real time), so a seed replays the same taps but not always the same game.
+// The stream plays twice per seed: with the web default's simulated video window, and with a host double
+// that answers videos at once, late, never, twice or with an error (test/support/videoDouble.ts).
+//
+// CI plays SEEDS. MONKEY_SEED plays other seeds by hand (a comma-separated list, or "random" for a drawn
+// one); a failing seed is named in every failure message and joins SEEDS.
 
-/** 1592598564 once ended with a video still up, which the ledger counted as unanswered. */
-const SEEDS = [0x5eed_2024, 1592598564];
+/** 0x5eed_2024 (1592598564) once ended with a video still up, which the ledger counted as unanswered. */
+const SEEDS = [0x5eed_2024, 0x0c0f_fee5];
 
 function seeds(): number[] {
   const env = process.env.MONKEY_SEED?.trim();
@@ -31,14 +35,16 @@ function seeds(): number[] {
   });
 }
 
-/** Simulated seconds to play, and the real time the stream may take at most. */
-const SIM_SECONDS = Number(process.env.MONKEY_SIM_SECONDS ?? 2000);
-const REAL_MS = 100_000;
+/** Simulated seconds to play. */
+const SIM_SECONDS = Number(process.env.MONKEY_SIM_SECONDS ?? 1000);
 /** Actions between two walks back to a run. */
 const WALK_EVERY = 150;
-/** How long a walk back to a run may take beyond a video's time-out, in simulated and in real seconds. */
+/** How long a walk back to a run may take beyond a video's time-out, in simulated seconds. */
 const WALK_SIM_S = 60;
-const WALK_REAL_MS = 60_000;
+/** Simulated time between two taps of a walk. */
+const WALK_STEP_MS = 500;
+/** Simulated time the last answers and what they start (a spin, a swing) may take at the end. */
+const SETTLE_SIM_MS = 180_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,16 +80,23 @@ const EXITS: [string, string[]][] = [
  */
 async function walkToRun(page: Page, rnd: () => number, what: () => string): Promise<void> {
   const limitS = (await L<number>(page, "videoTimeout()")) / 1000 + WALK_SIM_S;
+  expect(limitS, "the screens' video time-out").toBeGreaterThan(WALK_SIM_S);
   const sim0 = await L<number>(page, "now()");
-  const real0 = Date.now();
   const path: string[] = [];
   for (;;) {
     const s = await L(page, "state()");
     if (s.gaming) return;
     const took = ((await L<number>(page, "now()")) - sim0) / 1000;
-    if (took > limitS || Date.now() - real0 > WALK_REAL_MS) {
+    if (took > limitS) {
       await shot(page, "monkey-locked");
-      const stuck = { open: s.open, ready: s.ready, hallState: s.hallState, taps: path.slice(-12) };
+      const stuck = {
+        open: s.open,
+        ready: s.ready,
+        hallState: s.hallState,
+        // the hall's recommend video holds the press until it answers or times out
+        hallVideo: await L(page, 'mediator("main").video?.busy'),
+        taps: path.slice(-12),
+      };
       expect.fail(`no run after ${took.toFixed(0)} simulated s: ${JSON.stringify(stuck)}; ${what()}`);
     }
     let tapped = false;
@@ -107,27 +120,31 @@ async function walkToRun(page: Page, rnd: () => number, what: () => string): Pro
       );
       path.push("track");
     }
-    await page.waitForTimeout(50);
+    await L(page, `advance(${WALK_STEP_MS})`);
   }
 }
 
-/** Plays one stream. */
-async function play(seed: number): Promise<void> {
+/** Plays one stream; `double` puts the host double in place of the simulated video window. */
+async function play(seed: number, double: boolean): Promise<void> {
   const size = { width: 405, height: 720 };
   const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+    // the double's own errors are the host failing as asked; the game logs them and goes on
+    if (m.type() === "error" && !m.text().includes(DOUBLE_ERROR)) errors.push(`console: ${m.text()}`);
   });
+  // the game's own draws (a trial's pet, a needle's stop, a wheel's sector) follow the seed as well,
+  // from the page's first script on
+  await page.addInitScript({ content: `Math.random = (${prng.toString()})(${(seed ^ 0x2545_f491) >>> 0});` });
   await answerReviewState(page);
   await page.goto(`${baseUrl()}/`);
   await waitHallAndHook(page);
+  // the double draws from a stream of its own, so its answers do not shift the taps
+  if (double) await L(page, `videoDouble(${(seed ^ 0x9e37_79b9) >>> 0})`);
   const start = await L(page, "state()");
   const sim0 = await L<number>(page, "now()");
-  // up to 80 engine frames per drawn frame, within 40 ms of real time: a few simulated seconds pass
-  // between two of the player's actions, less during a run, whose frames cost more
-  await L(page, "setFast(80, 1000 / 60, 40)");
+  await L(page, "manualClock(true)");
 
   const rnd = prng(seed);
   const seen = new Set<string>();
@@ -136,8 +153,9 @@ async function play(seed: number): Promise<void> {
   let actions = 0;
   let sim = 0;
   const what = () =>
-    `seed ${seed} (replay: MONKEY_SEED=${seed}), action ${actions}, ${sim.toFixed(0)} simulated s`;
-  while (sim < SIM_SECONDS && Date.now() - t0 < REAL_MS) {
+    `seed ${seed}${double ? " with the video double" : ""} (replay: MONKEY_SEED=${seed}), action ${actions}, ` +
+    `${sim.toFixed(0)} simulated s`;
+  while (sim < SIM_SECONDS) {
     let x = rnd() * size.width;
     let y = rnd() * size.height;
     const kind = rnd();
@@ -165,11 +183,13 @@ async function play(seed: number): Promise<void> {
       await page.mouse.up();
     }
     actions++;
-    const s = await page.evaluate(() => {
+    // a run asks for quick hands; elsewhere the player takes a few seconds
+    const s = await page.evaluate(async (r) => {
       const h = (globalThis as any).__loop;
+      await h.advance(Math.round(h.state().gaming ? 150 + r * 750 : 300 + r * 5700));
       const st = h.state();
       return { diamonds: st.diamonds, open: st.open as string[], now: h.now(), err: h.lastError() };
-    });
+    }, rnd());
     samples.push(s.diamonds);
     for (const w of s.open) seen.add(w);
     if (s.err) errors.push(`engine: ${s.err}`);
@@ -178,40 +198,43 @@ async function play(seed: number): Promise<void> {
     sim = (s.now - sim0) / 1000;
     if (actions % WALK_EVERY === 0) await walkToRun(page, rnd, what);
   }
-  await shot(page, "monkey-end");
+  await shot(page, double ? "monkey-double-end" : "monkey-end");
 
   // the stream may stop anywhere, a video up among other things: the player answers it and goes on to
   // the next run, so every request has had its answer before the ledger is read
   await page.mouse.move(1, 1);
   await walkToRun(page, rnd, what);
-  // what is in flight ends (a spin, a swing)
-  await page.waitForFunction(
-    () => {
+  // the double's late answers arrive, then what they started ends (a spin, a swing)
+  const settled = () =>
+    page.evaluate(() => {
       const h = (globalThis as any).__loop;
-      const wheel = h.mediator("turnTable");
-      const win = h.mediator("vectory");
-      return !wheel?.mIsStart && !win?.isAni;
-    },
-    null,
-    { timeout: 20_000 },
-  );
-  await L(page, "setFast(1)");
+      return h.pendingAnswers() === 0 && !h.mediator("turnTable")?.mIsStart && !h.mediator("vectory")?.isAni;
+    });
+  for (let t = 0; !(await settled()); t += 1000) {
+    expect(t, `answers or animations still going at the end: ${what()}`).toBeLessThan(SETTLE_SIM_MS);
+    await L(page, "advance(1000)");
+  }
   const videos = await L<VideoEvent[]>(page, "videos()");
+  const plans = await L<VideoPlan[]>(page, "videoPlans()");
   const payouts = await L<Payout[]>(page, "payouts()");
   const end = await L(page, "state()");
   const minDiamonds = await L<number>(page, "minDiamonds()");
+  const timeoutMs = await L<number>(page, "videoTimeout()");
   const lastErr = await L<string>(page, "lastError()");
   const realS = (Date.now() - t0) / 1000;
   const requests = videos.filter((v) => v.kind === "request");
+  const modes = plans.reduce<Record<string, number>>((a, p) => {
+    a[p.mode] = (a[p.mode] ?? 0) + 1;
+    return a;
+  }, {});
   console.log(
-    `monkey seed ${seed}: ${actions} actions, ${sim.toFixed(0)} simulated s in ` +
+    `monkey seed ${seed}${double ? " (video double)" : ""}: ${actions} actions, ${sim.toFixed(0)} simulated s in ` +
       `${realS.toFixed(0)} s; runs ${end.gameTimes}, level ${start.levelId} -> ${end.levelId}, diamonds ` +
       `${start.diamonds} -> ${end.diamonds}; windows seen ${[...seen].join(", ")}; videos ${requests.length} ` +
-      `asked, ${videos.filter((v) => v.kind === "grant").length} granted; ` +
+      `asked, ${videos.filter((v) => v.kind === "grant").length} granted${double ? ` ${JSON.stringify(modes)}` : ""}; ` +
       `payouts ${payouts.length}`,
   );
 
-  expect(sim, what()).toBeGreaterThanOrEqual(Math.min(SIM_SECONDS, 1000));
   expect(minDiamonds, what()).toBeGreaterThanOrEqual(0);
   expect(Math.min(...samples), what()).toBeGreaterThanOrEqual(0);
   expect(lastErr, what()).toBe("");
@@ -219,21 +242,37 @@ async function play(seed: number): Promise<void> {
   // the stream reached the loop's screens, so the ledger below checks something
   expect(end.gameTimes, what()).toBeGreaterThan(2);
 
-  // the simulated window answers every request exactly once, granted or skipped
-  const answers = videos.filter((v) => v.kind !== "request");
-  expect(
-    requests.filter((r) => answers.filter((a) => a.id === r.id).length !== 1),
-    what(),
-  ).toEqual([]);
+  // the first answer of each request decides it: the platform's promise settles once
+  const first = new Map<number, VideoEvent>();
+  for (const v of videos) if (v.kind !== "request" && !first.has(v.id)) first.set(v.id, v);
+  if (!double) {
+    // the simulated window answers every request exactly once, granted or skipped
+    const answers = videos.filter((v) => v.kind !== "request");
+    expect(
+      requests.filter((r) => answers.filter((a) => a.id === r.id).length !== 1),
+      what(),
+    ).toEqual([]);
+  } else {
+    // the double's draws were made, and some video outlived the screens' time-out (late past it, or
+    // never), so the walks back to a run went through at least one time-out
+    expect(plans.length, what()).toBe(requests.length);
+    const outlived = plans.some(
+      (p) => p.mode === "never" || ((p.mode === "late" || p.mode === "twice") && p.afterMs > timeoutMs),
+    );
+    expect(outlived, `${JSON.stringify(modes)}: ${what()}`).toBe(true);
+  }
   expect(
     payouts.filter((p) => p.by === "unknown"),
     what(),
   ).toEqual([]);
 
   // every payout bought by a video matches one watched video of the same screen, one to one: none is
-  // paid twice, none is paid without a video, and none that was watched is lost
+  // paid twice (nor for a second answer of the same video), none is paid without a video, and none that
+  // was watched is lost, however late its answer came
   for (const payer of new Set(Object.values(PAYER_OF))) {
-    const grants = answers.filter((v) => v.kind === "grant" && PAYER_OF[v.by] === payer);
+    const grants = [...first.values()]
+      .filter((v) => v.kind === "grant" && PAYER_OF[v.by] === payer)
+      .sort((a, b) => a.frame - b.frame);
     const paid = payouts.filter((p) => p.video && p.by.startsWith(payer));
     expect(paid.length, `${payer}: ${what()}`).toBe(grants.length);
     // each payout follows its grant
@@ -254,14 +293,23 @@ async function play(seed: number): Promise<void> {
   await page.close();
 }
 
-/** Per stream: the page's start, the stream, the walks back to a run. */
+/** Per stream: the page's start, the stream, the walks back to a run, the late answers. */
 const STREAM_TIMEOUT = 300_000;
 
 describe("monkey on the web build", () => {
   for (const seed of seeds())
     it(
       `random taps and drags for ${SIM_SECONDS} simulated seconds (seed ${seed})`,
-      () => play(seed),
+      () => play(seed, false),
+      STREAM_TIMEOUT,
+    );
+});
+
+describe("monkey with a host that answers videos late, never, twice or with an error", () => {
+  for (const seed of seeds())
+    it(
+      `random taps and drags for ${SIM_SECONDS} simulated seconds (seed ${seed})`,
+      () => play(seed, true),
       STREAM_TIMEOUT,
     );
 });

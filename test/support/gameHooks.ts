@@ -17,6 +17,7 @@ import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
 import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
 import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
 import { propsAhead } from "./run3d";
+import { type Answerer, makeVideoDouble } from "./videoDouble";
 
 const engine = (globalThis as any).__engine as Engine;
 // the ledger names payers from the call stack, which runs deeper than the default ten frames
@@ -72,7 +73,8 @@ function caller(stack: string): string {
 }
 
 export interface VideoEvent {
-  kind: "request" | "grant" | "skip";
+  /** "error": the host threw when asked. */
+  kind: "request" | "grant" | "skip" | "error";
   by: string;
   frame: number;
   /** The request this event belongs to, counted from 0. */
@@ -103,11 +105,15 @@ function paidByVideo(stack: string, by: string): boolean {
   return false;
 }
 
+/** How the host answers a video: the web default's own simulated window unless a double is set. */
+let answerVideo: (ok: Answerer, skip: Answerer) => void = () => {};
+
 function installLedger(): void {
   const platform = VnPlatform.instance as any;
   if (platform.__ledger) return;
   platform.__ledger = true;
   const show = platform.ShowRewardVideoAd.bind(platform);
+  answerVideo = show;
   platform.ShowRewardVideoAd = (ok: any, skip: any) => {
     const by = caller(new Error().stack ?? "");
     const id = requests++;
@@ -123,7 +129,12 @@ function installLedger(): void {
           return h.runWith(a);
         },
       };
-    show(wrap(ok, "grant"), wrap(skip, "skip"));
+    try {
+      answerVideo(wrap(ok, "grant"), wrap(skip, "skip"));
+    } catch (e) {
+      videos.push({ kind: "error", by, frame: engine.timer.currFrame, id });
+      throw e;
+    }
   };
   const add = GameData.addDiamonds;
   GameData.addDiamonds = (num: number) => {
@@ -141,9 +152,20 @@ function installLedger(): void {
   };
 }
 
+// ---- a host double for rewarded videos ----------------------------------------------------------------
+
 /** How long the game's screens wait on a video before they give up on it (engine ms). */
 function videoTimeout(): number {
   return VideoGate.timeoutMs;
+}
+
+let double: ReturnType<typeof makeVideoDouble> | null = null;
+
+/** From now on the host answers videos through the seeded double instead of the simulated window. */
+function videoDouble(seed: number): void {
+  // a caller of its own for each answer, so no timer of the game replaces or clears it
+  double = makeVideoDouble(seed, videoTimeout(), (ms, fn) => engine.timer.once(ms, {}, fn));
+  answerVideo = double.answer;
 }
 
 function sampleDiamonds(): void {
@@ -176,6 +198,7 @@ function setFast(n: number, ms = 1000 / 60, budget = 0): void {
 }
 
 engine.step = (ms: number) => {
+  if (manual) return;
   if (subSteps > 1) {
     const r = engine.renderer;
     engine.renderer = null;
@@ -210,6 +233,55 @@ engine.step = (ms: number) => {
   } else originalStep(subSteps > 1 ? subMs : ms);
   sampleDiamonds();
 };
+
+// ---- a clock the test drives ---------------------------------------------------------------------------
+
+/** Engine frames run only through `advance`: the page's own frame loop no longer steps the game. */
+let manual = false;
+const FRAME_MS = 1000 / 60;
+/** Frames between two looks at the loader. */
+const CHUNK = 30;
+
+/** Lets the page's tasks run, then waits (in real time) while the loader has files in flight. */
+async function loadsSettled(): Promise<void> {
+  const inflight = (engine.loader as unknown as { _inflight: Map<string, unknown> })._inflight;
+  const t0 = performance.now();
+  do {
+    await new Promise<void>((resolve) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve();
+      ch.port2.postMessage(0);
+    });
+  } while (inflight.size > 0 && performance.now() - t0 < 20_000);
+}
+
+/**
+ * With the clock in the test's hands, the simulated time between two of its actions is what it asks for,
+ * whatever the machine's speed, and a file the game loads arrives before the next frame runs (as on a
+ * fast network): the same actions give the same game.
+ */
+function manualClock(on: boolean): void {
+  manual = on;
+}
+
+/** Runs `ms` of engine frames of normal length, drawing only the last; a frame that throws is kept. */
+async function advance(ms: number): Promise<void> {
+  const frames = Math.max(1, Math.round(ms / FRAME_MS));
+  const r = engine.renderer;
+  for (let i = 0; i < frames; i++) {
+    if (i % CHUNK === 0) await loadsSettled();
+    engine.renderer = i === frames - 1 ? r : null;
+    try {
+      originalStep(FRAME_MS);
+    } catch (e) {
+      engine.lastError = e;
+      console.error("[engine] frame failed:", e);
+    } finally {
+      engine.renderer = r;
+    }
+    sampleDiamonds();
+  }
+}
 
 function renderer(): WebRenderer {
   return engine.renderer as WebRenderer;
@@ -362,6 +434,8 @@ const hooks = {
     return { width: s.width, height: s.height, scale: s.scaleFactor, offsetX: s.offsetX, offsetY: s.offsetY };
   },
   setFast,
+  manualClock,
+  advance,
   /** The saved level the next rebuild builds. */
   setLevel: (n: number) => {
     CommonSaveData.instance.levelId = n;
@@ -370,6 +444,11 @@ const hooks = {
   now: () => engine.timer.currTimer,
   lastError: () => (engine.lastError ? String((engine.lastError as any)?.stack ?? engine.lastError) : ""),
   videos: () => videos.slice(),
+  videoDouble,
+  /** The double's draw for each request, in request order. */
+  videoPlans: () => double?.plans() ?? [],
+  /** Answers the double has scheduled and not given yet. */
+  pendingAnswers: () => double?.pending() ?? 0,
   videoTimeout,
   payouts: () => payouts.slice(),
   minDiamonds: () =>
