@@ -3,8 +3,11 @@ import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
+import { build, createServer as createViteServer } from "vite";
+import type { HostSettings } from "../test/doubles/minigame/env";
 import { launchChromium } from "../test/support/launch";
+import { serveFolder } from "../test/support/staticServer";
+import { buildPackages } from "../tools/build";
 import type { Measure } from "./run";
 import { formatTables, type LogLine, PAGE_PROBES, startTrace, traceTables } from "./startupTrace";
 
@@ -142,6 +145,76 @@ async function startBare(browser: Browser, base: string): Promise<number> {
   }
 }
 
+/** The hall over a built level in the worker, the loading screen gone (windows are published by class name). */
+const WORKER_HALL = `globalThis.UI_Main && !UI_Main.isDisposed && !!UI_Main.parent && UI_Main.m_heroPro.m_pro1.value === 1
+  && (!globalThis.UI_loading || UI_loading.isDisposed)`;
+
+/** The review-state request goes to the maker's server; the host double answers it. */
+const WORKER_SETTINGS: HostSettings = { requests: { "/v/gameinfo/": { data: { data: { is_review: 0 } } } } };
+
+/**
+ * Starts of the WeChat package in the worker harness (a dedicated worker with no DOM, on the host double):
+ * from the harness's start of the package to the interactive hall, both on the wall clock. The first
+ * start warms the dev server's transforms of the harness and is not counted.
+ */
+async function wechatStarts(browser: Browser, runs: number): Promise<{ times: number[]; faults: string[] }> {
+  await buildPackages(["wechat"]);
+  const pkg = await serveFolder(join(ROOT, "dist", "wechat"));
+  const vite = await createViteServer({
+    configFile: "vite.config.ts",
+    server: { host: "127.0.0.1", port: 0, hmr: false },
+    logLevel: "warn",
+  });
+  await vite.listen();
+  const addr = vite.httpServer!.address();
+  const harness = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/test/browser/pages/host.html`;
+  const times: number[] = [];
+  const faults: string[] = [];
+  try {
+    for (let i = 0; i <= runs; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+      try {
+        const page = await ctx.newPage();
+        await page.goto(harness);
+        await page.waitForFunction(() => !!(globalThis as any).__host);
+        const t0 = (await page.evaluate(
+          async ([base, settings]) => {
+            const t = performance.timeOrigin + performance.now();
+            await (globalThis as any).__host.start({ host: "wechat", base, settings });
+            return t;
+          },
+          [pkg.root, WORKER_SETTINGS] as const,
+        )) as number;
+        const W = (expr: string) => page.evaluate((e) => (globalThis as any).__host.eval(e), expr);
+        // checked on every frame inside the worker, stamped on its clock
+        await W(`(() => {
+          const tick = () => {
+            if (globalThis.__hallAt) return;
+            if (${WORKER_HALL}) globalThis.__hallAt = performance.timeOrigin + performance.now();
+            else requestAnimationFrame(tick);
+          };
+          tick();
+          return true;
+        })()`);
+        const end = Date.now() + 120_000;
+        let at = 0;
+        while (!(at = (await W("globalThis.__hallAt || 0")) as number)) {
+          if (Date.now() > end) throw new Error("the WeChat package did not reach the hall");
+          await page.waitForTimeout(50);
+        }
+        if (i > 0) times.push(at - t0);
+        if (i === runs) faults.push(...((await page.evaluate("__host.errors()")) as string[]));
+      } finally {
+        await ctx.close();
+      }
+    }
+  } finally {
+    await vite.close();
+    await pkg.close();
+  }
+  return { times, faults };
+}
+
 export async function run(): Promise<Measure[]> {
   const out = join(tmpdir(), `startup-bench-${process.pid}`);
   await build({
@@ -172,6 +245,17 @@ export async function run(): Promise<Measure[]> {
       ? traceTables(traced.events, traced.run.logs, traced.run.hall)
       : { phases: [], costs: [], others: [], busy: 0 };
     if (traced) console.log(formatTables(tables));
+
+    // STARTUP_WECHAT=0 leaves the WeChat package out
+    let wechat: { times: number[]; faults: string[] } | null = null;
+    let wechatError = "";
+    if (process.env.STARTUP_WECHAT !== "0")
+      try {
+        wechat = await wechatStarts(browser, Math.max(3, Math.ceil(RUNS / 2)));
+      } catch (e) {
+        wechatError = e instanceof Error ? e.message : String(e);
+        console.warn("WeChat package in the worker harness not measured:", wechatError);
+      }
 
     const hall = median(runs.map((r) => r.hall));
     const bareT = median(bareTimes);
@@ -256,6 +340,33 @@ export async function run(): Promise<Measure[]> {
         ok: scripts <= MB,
       },
     ];
+    if (wechat) {
+      const w = median(wechat.times);
+      res.push(
+        {
+          name: `WeChat package in the worker harness: start to hall interactive (median of ${wechat.times.length})`,
+          value: Math.round(w),
+          unit: "ms",
+          target: `<= 2 × bare (${Math.round(bareT * 2)} ms)`,
+          ok: w <= bareT * 2,
+        },
+        {
+          name: "WeChat package in the worker harness: hall interactive over bare page",
+          value: w / bareT,
+          unit: "x",
+          target: "<= 2 (stretch 1.5)",
+          ok: w / bareT <= 2,
+        },
+      );
+      if (wechat.faults.length)
+        console.warn("WeChat package's error lines:", [...new Set(wechat.faults)].slice(0, 5));
+    } else if (wechatError)
+      res.push({
+        name: `WeChat package in the worker harness: not measured (${wechatError})`,
+        value: 0,
+        unit: "",
+        ok: false,
+      });
     for (const p of tables.phases)
       res.push({
         name: `trace phase: ${p.name} (wall; busy ${p.busy.toFixed(0)} ms)`,
