@@ -344,94 +344,103 @@ function subdividedIco(detail: number): Float64Array | null {
 const _m = new THREE.Matrix4();
 const _nm = new THREE.Matrix3();
 const _v = new THREE.Vector3();
-const _a = new THREE.Vector3();
-const _b = new THREE.Vector3();
+const _s = new THREE.Vector3();
+const _q = new THREE.Quaternion();
+const _e = new THREE.Euler();
 
 /**
- * One part placed by its transform, as flat arrays: the same numbers three's applyMatrix4, toNonIndexed
- * and computeVertexNormals give, without building attribute objects for every step.
+ * One part placed by its transform, written into the mesh's arrays at `at` (in floats): the same numbers
+ * three's applyMatrix4, toNonIndexed and computeVertexNormals give, with their arithmetic written out so no
+ * attribute objects or vectors are made per vertex.
  */
-function partArrays(p: PartDef): { pos: Float32Array; nor: Float32Array; col: Float32Array } {
-  const base = baseShape(p);
+function placePart(
+  p: PartDef,
+  base: BaseShape,
+  pos: Float32Array,
+  nor: Float32Array,
+  col: Float32Array,
+  at: number,
+): void {
   const m = _m.compose(
-    new THREE.Vector3(...((p.position ?? [0, 0, 0]) as [number, number, number])),
-    new THREE.Quaternion().setFromEuler(
-      new THREE.Euler((p.euler?.[0] ?? 0) * DEG, (p.euler?.[1] ?? 0) * DEG, (p.euler?.[2] ?? 0) * DEG, "YXZ"),
+    _v.set(p.position?.[0] ?? 0, p.position?.[1] ?? 0, p.position?.[2] ?? 0),
+    _q.setFromEuler(
+      _e.set((p.euler?.[0] ?? 0) * DEG, (p.euler?.[1] ?? 0) * DEG, (p.euler?.[2] ?? 0) * DEG, "YXZ"),
     ),
-    new THREE.Vector3(...((p.scale ?? [1, 1, 1]) as [number, number, number])),
+    _s.set(p.scale?.[0] ?? 1, p.scale?.[1] ?? 1, p.scale?.[2] ?? 1),
   );
+  const e = m.elements;
   const src = base.pos;
   const len = src.length;
-  const n = len / 3;
-  const pos = new Float32Array(len);
+  const end = at + len;
   for (let i = 0; i < len; i += 3) {
-    _v.set(src[i], src[i + 1], src[i + 2]).applyMatrix4(m);
-    pos[i] = _v.x;
-    pos[i + 1] = _v.y;
-    pos[i + 2] = _v.z;
+    const x = src[i];
+    const y = src[i + 1];
+    const z = src[i + 2];
+    // Vector3.applyMatrix4, divide by w included
+    const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+    pos[at + i] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+    pos[at + i + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+    pos[at + i + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
   }
-  const nor = new Float32Array(len);
   if (p.smooth) {
     _nm.getNormalMatrix(m);
     const sn = base.nor;
     for (let i = 0; i < len; i += 3) {
       _v.set(sn[i], sn[i + 1], sn[i + 2]).applyNormalMatrix(_nm);
-      nor[i] = _v.x;
-      nor[i + 1] = _v.y;
-      nor[i + 2] = _v.z;
+      nor[at + i] = _v.x;
+      nor[at + i + 1] = _v.y;
+      nor[at + i + 2] = _v.z;
     }
   } else {
-    // flat: one face normal per triangle, stored as float32 and then normalised as three does
-    for (let i = 0; i + 8 < len; i += 9) {
-      _a.set(pos[i + 6] - pos[i + 3], pos[i + 7] - pos[i + 4], pos[i + 8] - pos[i + 5]);
-      _b.set(pos[i] - pos[i + 3], pos[i + 1] - pos[i + 4], pos[i + 2] - pos[i + 5]);
-      _a.cross(_b);
-      _v.set(Math.fround(_a.x), Math.fround(_a.y), Math.fround(_a.z)).normalize();
+    // flat: one face normal per triangle (c - b) × (a - b), stored as float32, then normalised as three does
+    for (let i = at; i + 8 < end; i += 9) {
+      const ax = pos[i + 6] - pos[i + 3];
+      const ay = pos[i + 7] - pos[i + 4];
+      const az = pos[i + 8] - pos[i + 5];
+      const bx = pos[i] - pos[i + 3];
+      const by = pos[i + 1] - pos[i + 4];
+      const bz = pos[i + 2] - pos[i + 5];
+      let nx = Math.fround(ay * bz - az * by);
+      let ny = Math.fround(az * bx - ax * bz);
+      let nz = Math.fround(ax * by - ay * bx);
+      const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+      nx *= s;
+      ny *= s;
+      nz *= s;
       for (let k = 0; k < 9; k += 3) {
-        nor[i + k] = _v.x;
-        nor[i + k + 1] = _v.y;
-        nor[i + k + 2] = _v.z;
+        nor[i + k] = nx;
+        nor[i + k + 1] = ny;
+        nor[i + k + 2] = nz;
       }
     }
   }
-  const col = new Float32Array(len);
   _c.setStyle(p.color);
   if (p.colorTop) {
     _c2.setStyle(p.colorTop);
     let lo = Number.POSITIVE_INFINITY;
     let hi = Number.NEGATIVE_INFINITY;
-    for (let i = 1; i < len; i += 3) {
+    for (let i = at + 1; i < end; i += 3) {
       const y = pos[i];
       if (y < lo) lo = y;
       if (y > hi) hi = y;
     }
     const span = hi - lo || 1;
-    for (let i = 0; i < n; i++) {
-      const t = (pos[i * 3 + 1] - lo) / span;
-      col[i * 3] = _c.r + (_c2.r - _c.r) * t;
-      col[i * 3 + 1] = _c.g + (_c2.g - _c.g) * t;
-      col[i * 3 + 2] = _c.b + (_c2.b - _c.b) * t;
+    for (let i = at; i < end; i += 3) {
+      const t = (pos[i + 1] - lo) / span;
+      col[i] = _c.r + (_c2.r - _c.r) * t;
+      col[i + 1] = _c.g + (_c2.g - _c.g) * t;
+      col[i + 2] = _c.b + (_c2.b - _c.b) * t;
     }
-  } else
-    for (let i = 0; i < n; i++) {
-      col[i * 3] = _c.r;
-      col[i * 3 + 1] = _c.g;
-      col[i * 3 + 2] = _c.b;
+  } else {
+    const r = _c.r;
+    const g = _c.g;
+    const b = _c.b;
+    for (let i = at; i < end; i += 3) {
+      col[i] = r;
+      col[i + 1] = g;
+      col[i + 2] = b;
     }
-  return { pos, nor, col };
-}
-
-function concat(list: Float32Array[]): Float32Array {
-  if (list.length === 1) return list[0];
-  let n = 0;
-  for (const a of list) n += a.length;
-  const out = new Float32Array(n);
-  let o = 0;
-  for (const a of list) {
-    out.set(a, o);
-    o += a.length;
   }
-  return out;
 }
 
 const geometries = new Map<string, THREE.BufferGeometry>();
@@ -478,11 +487,22 @@ export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
   const key = JSON.stringify(def.parts);
   let g = geometries.get(key);
   if (g) return g;
-  const parts = def.parts.map(partArrays);
+  // every part straight into one set of arrays
+  const bases = def.parts.map(baseShape);
+  let total = 0;
+  for (const b of bases) total += b.pos.length;
+  const pos = new Float32Array(total);
+  const nor = new Float32Array(total);
+  const col = new Float32Array(total);
+  let at = 0;
+  def.parts.forEach((p, i) => {
+    placePart(p, bases[i], pos, nor, col, at);
+    at += bases[i].pos.length;
+  });
   g = new THREE.BufferGeometry();
-  g.setAttribute("position", new THREE.BufferAttribute(concat(parts.map((p) => p.pos)), 3));
-  g.setAttribute("normal", new THREE.BufferAttribute(concat(parts.map((p) => p.nor)), 3));
-  g.setAttribute("color", new THREE.BufferAttribute(concat(parts.map((p) => p.col)), 3));
+  g.setAttribute("position", new THREE.BufferAttribute(pos, 3));
+  g.setAttribute("normal", new THREE.BufferAttribute(nor, 3));
+  g.setAttribute("color", new THREE.BufferAttribute(col, 3));
   g.boundingSphere = boundingSphere(g.attributes.position.array as Float32Array);
   geometries.set(key, g);
   return g;
