@@ -448,7 +448,10 @@ export default definePackage({
         image("n0", "cell_bg", 0, 0, 180, 212, { gears: [gear.display("type", ["1", "2"])] }),
         image("n1", "cell_today", 0, 0, 180, 212, { gears: [gear.display("type", ["0"])] }),
         loader("icon", 30, 54, 120, 100, { url: "@diamond_big" }),
-        text("num", 0, 160, 180, 40, { text: "50", fontSize: 30, bold: true, color: BROWN, align: "center", valign: "middle" }),
+        // the seventh day's prize is a pet; days 1 to 6 show the amounts the opener gives
+        text("num", 0, 160, 180, 40, { text: "50", fontSize: 30, bold: true, color: BROWN, align: "center", valign: "middle" }, {
+          gears: [gear.text("c1", { 6: "神秘宠物" })],
+        }),
         text("n4", 0, 8, 180, 40, { text: "第1天", fontSize: 28, bold: true, color: "#F08A24", align: "center", valign: "middle" }, {
           gears: [gear.text("c1", { 0: "第1天", 1: "第2天", 2: "第3天", 3: "第4天", 4: "第5天", 5: "第6天", 6: "第7天" })],
         }),
@@ -474,7 +477,7 @@ export default definePackage({
         ref("sign4", "sign_box", 68, 532, { relations: mid }),
         ref("sign5", "sign_box", 270, 532, { relations: mid }),
         ref("sign6", "sign_box", 472, 532, { relations: mid }),
-        ref("sign7", "sign_box", 270, 764, { relations: mid }),
+        ref("sign7", "sign_box", 270, 764, { relations: mid, pages: { c1: 6 } }),
         ref("signBtn", "BtnOrange", 70, 1000, { width: 270, height: 112, button: { title: "领取" }, relations: mid }),
         ref("mvBtn", "BtnVideoGreen", 380, 1000, { width: 270, height: 112, button: { title: "双倍" }, relations: mid }),
       ],

@@ -263,6 +263,15 @@ export class GComponent extends GObject {
     for (const t of this._transitions) if (t.autoPlay) t.play(null, t.autoPlayRepeat, t.autoPlayDelay);
   }
 
+  override setupFromDesc(cd: ChildDesc): void {
+    super.setupFromDesc(cd);
+    for (const [name, page] of Object.entries(cd.pages ?? {})) {
+      const c = this.getController(name);
+      if (!c) throw new Error(`${this.packageItem?.url ?? this.name} child "${cd.name}": no controller "${name}"`);
+      c.selectedIndex = page;
+    }
+  }
+
   /** Makes the object for a child description, through the object factory. */
   protected buildChild(cd: ChildDesc): GObject {
     if (cd.src) {

@@ -235,6 +235,8 @@ export interface ChildDesc {
   progress?: { value?: number; min?: number; max?: number };
   combo?: { items?: string[]; values?: string[]; selectedIndex?: number };
   movie?: { playing?: boolean; frame?: number };
+  /** A component child's own controllers, by name: the page this instance starts on. */
+  pages?: Record<string, number>;
 }
 
 export interface TransitionDesc {

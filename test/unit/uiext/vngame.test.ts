@@ -148,8 +148,12 @@ describe("the framework package VnGame", () => {
       expect(b.m_c1.pageCount).toBe(7);
       expect(b.m_type.pageCount).toBe(3);
       expect(b.m_icon).toBeTruthy();
-      expect(b.m_num.text).toBe("50");
     }
+    // days 1 to 6 start on the first artwork page with the amount the opener replaces; day 7 is the pet
+    expect(boxes.map((b) => [b.m_c1.selectedIndex, b.m_num.text])).toEqual([
+      ...Array(6).fill([0, "50"]),
+      [6, "神秘宠物"],
+    ]);
   });
 
   it("the settlement wheel holds a disc of six rewards and a spin button with its own controllers", () => {
