@@ -12,10 +12,13 @@ import { ESceneType } from "../VnGame/Fsm/ESceneType";
 import { AudioManager } from "../VnGame/Manager/AudioManager";
 import { EffectManager } from "../VnGame/Manager/EffectManager";
 import { PropManager } from "../VnGame/Manager/PropManager";
+import { EPlatformType } from "../VnGame/Platform/EPlatformType";
+import { VnPlatform } from "../VnGame/Platform/VnPlatform";
 import { VnSplashScene } from "../VnGame/Start/VnSplashScene";
 import { startConfigs } from "./config";
 import { GameData } from "./data/GameData";
 import { GlobalUnit } from "./scene/GlobalUnit";
+import { JuzhengManager } from "./ui/JuzhengManager";
 
 /** The game's loading state: its loading screen, packages, tables and the saved level's resources. */
 export class SplashScene extends VnSplashScene {
@@ -25,6 +28,12 @@ export class SplashScene extends VnSplashScene {
   constructor() {
     super();
     this._splashUIClass = UI_loading;
+  }
+
+  override _DoEnter(): void {
+    super._DoEnter();
+    // the cross-promotion file is fetched while the game loads
+    if (VnPlatform.instance.platform === EPlatformType.WX) void JuzhengManager.ins;
   }
 
   override _OnBindUI(): void {

@@ -129,6 +129,11 @@ export class AudioManager {
   /** Sounds are fetched when first played; nothing is added to the load list. */
   Preload(_urls: string[]): void {}
 
+  /** Starts the background music: only with music on and no publisher video playing. */
+  PlayBgm(): void {
+    this._playMusic();
+  }
+
   _playMusic(): void {
     const platform = VnPlatform.instance as { isVideoPlaying?: boolean } | null;
     if (CommonSaveData.instance.isMusicOn && platform?.isVideoPlaying !== true) {

@@ -1,6 +1,8 @@
 import { currentEngine } from "../../engine";
 import type { PhysicsComponent } from "../../engine/physics";
 import type { Sprite3D } from "../../engine/three";
+import { CommonSaveData } from "../Commom/CommonSaveData";
+import { platformRef } from "../Platform/PlatformRef";
 
 export class VnUtils {
   /** The frame's engine delta in ms, capped at 100; 30 before the first frame. */
@@ -81,5 +83,11 @@ export class VnUtils {
       r.receiveShadow = receive;
     }
     for (let i = 0; i < node.numChildren; i++) VnUtils.SetShadow(node.getChildAt(i), cast, receive);
+  }
+
+  /** Asks the host for a vibration, only while the player has vibration switched on. */
+  static Vibrate(isLong = false): void {
+    if (!CommonSaveData.instance.isShakeOn) return;
+    platformRef.instance?.device?.Vibrate(isLong);
   }
 }

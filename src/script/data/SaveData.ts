@@ -6,6 +6,7 @@ import { GameConst } from "../config/GameConst";
 import { ShopConfig } from "../config/ShopConfig";
 
 const ID = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(MAX_COUNT));
+const COUNT = v.pipe(v.number(), v.integer(), v.minValue(-MAX_COUNT), v.maxValue(MAX_COUNT));
 /** Times further ahead of the device clock than this are damaged, not a clock set back. */
 const FUTURE_SLACK_MS = 366 * 24 * 60 * 60 * 1000;
 const now = () => currentEngine().runtime.wallClock();
@@ -56,8 +57,11 @@ export const gameSaveSchema = new RecordSchema("game01.sav", {
    * would wipe the balance.
    */
   initThis: F.bool(false, { repair: true }),
-  /** Openings left before an egg row's prize, by EggConfig id. */
-  eggnum: F.map<number>(ID),
+  /**
+   * Openings left before an egg row's prize, by EggConfig id. A granted prize's count goes on below 0 and
+   * never grants again, so negative counts are good values.
+   */
+  eggnum: F.map<number>(COUNT),
 
   // added at run time by other code; saved and read back like the fields above
   /** Pet being unlocked by result-page progress (absent or 0: none). */

@@ -163,7 +163,8 @@ export const ResultChain = {
       is(view, S.egg) ||
       is(view, S.turnTable) ||
       is(view, S.shop) ||
-      is(view, VnUIWindows.sign)
+      is(view, VnUIWindows.sign) ||
+      is(view, S.agreementInfo)
     )
       hallExtra(hall, "showLwAd");
     if (is(view, S.reward) && data && S.turnTable) void S.turnTable.instance.Show(null, back);

@@ -24,8 +24,10 @@ import { Game3d } from "../scene/Game3d";
 import { RunHall } from "../scene/RunHall";
 import { HallExtras } from "./HallExtras";
 import { HallScreens } from "./HallScreens";
+import { setJuZhen } from "./MoreGame";
 import { ResultChain, readyToRun } from "./ResultChain";
 import { VideoGate } from "./RewardVideo";
+import "./Screens";
 
 /** Score bands of the six player levels when the table gives none. */
 const DEFAULT_BANDS: [number, number][] = [
@@ -62,6 +64,9 @@ export class UI_MainMediator extends BaseUIMediator {
       UI_MainMediator._instance = m;
       m._classDefine = UI_MainClass;
       RunHall.hall = m;
+      // a level build shows the loading popup
+      RunHall.showLoading = () => VnUI.ShowLoading();
+      RunHall.hideLoading = () => VnUI.HideLoading();
       maidian.instance.youmemNewReport("enterMain");
     }
     return UI_MainMediator._instance;
@@ -340,8 +345,10 @@ export class UI_MainMediator extends BaseUIMediator {
     GameData.SaveToDisk();
   }
 
-  /** The WeChat matrix buttons come with the cross-promotion module; nothing to add without it. */
-  setJuZhen(): void {}
+  /** The WeChat matrix button and drawer, once the matrix file has switched them on. */
+  setJuZhen(): void {
+    setJuZhen(this, UI_MainMediator);
+  }
 
   // ---- runs ----
 

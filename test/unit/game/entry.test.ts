@@ -163,6 +163,8 @@ describe("the game's binders", () => {
     const saved = new Map(Const.mainPackToClass);
     Const.mainPackToClass.set("prop", ShopItem);
     Const.mainPackToClass.set("showAd", ShowAdBtn);
+    // an item left without an own class in this case
+    Const.mainPackToClass.set("egg", null);
     try {
       mainBinder.bindAll();
       await engine.loader.load([

@@ -232,7 +232,7 @@ describe("the main state", () => {
       expect(enter).not.toHaveBeenCalled();
       const agreement = UI_AgreementMediator.instance;
       // the first decline turns to the second page and keeps the game waiting
-      agreement._decline();
+      agreement.close();
       expect(agreement.ui!.m_index.selectedIndex).toBe(1);
       await agreement.commit();
       expect(Const.loadUI).toBeNull();
