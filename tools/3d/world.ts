@@ -161,9 +161,15 @@ export function diamondGroup(): N {
   return n("diamond_group", {}, ...kids);
 }
 
-/** The finish gate, built in unit space: the layout scales it 10 × 10 × 0.3 about its centre 2.5 up. */
+/**
+ * The finish gate, built in unit space: the layout scales it 10 × 10 × 0.3 about its centre 2.5 up. Its
+ * banner stands 8.6 to 9.6 units above the ground, higher than the view of the camera behind a character
+ * on the first stair steps, so the finale never looks through it.
+ */
 export function endGate(): N {
   const parts: PartDef[] = [];
+  const beam = 0.66;
+  const postH = beam + 0.25;
   for (let i = 0; i < 10; i++)
     for (let j = 0; j < 2; j++)
       parts.push(
@@ -171,13 +177,13 @@ export function endGate(): N {
           p: [-0.45 + i * 0.1, -0.246, -0.75 + j * 1.5],
         }),
       );
-  parts.push(part("box", [0.05, 0.6, 1], C.gold, { p: [0.52, 0.05, 0] }));
-  parts.push(part("box", [0.05, 0.6, 1], C.gold, { p: [-0.52, 0.05, 0] }));
-  parts.push(part("box", [1.12, 0.1, 1.3], C.heart, { p: [0, 0.38, 0] }));
+  parts.push(part("box", [0.05, postH, 1], C.gold, { p: [0.52, -0.25 + postH / 2, 0] }));
+  parts.push(part("box", [0.05, postH, 1], C.gold, { p: [-0.52, -0.25 + postH / 2, 0] }));
+  parts.push(part("box", [1.12, 0.1, 1.3], C.heart, { p: [0, beam, 0] }));
   for (let i = 0; i < 8; i++)
-    parts.push(part("box", [0.1, 0.06, 1.35], i % 2 ? C.white : C.ink, { p: [-0.35 + i * 0.1, 0.38, 0] }));
-  parts.push(part("sphere", [0.05], C.gold, { p: [0.52, 0.38, 0], s: [1, 1, 3], seg: 6 }));
-  parts.push(part("sphere", [0.05], C.gold, { p: [-0.52, 0.38, 0], s: [1, 1, 3], seg: 6 }));
+    parts.push(part("box", [0.1, 0.06, 1.35], i % 2 ? C.white : C.ink, { p: [-0.35 + i * 0.1, beam, 0] }));
+  parts.push(part("sphere", [0.05], C.gold, { p: [0.52, beam, 0], s: [1, 1, 3], seg: 6 }));
+  parts.push(part("sphere", [0.05], C.gold, { p: [-0.52, beam, 0], s: [1, 1, 3], seg: 6 }));
   return n("end", { mesh: parts, collider: boxCollider([1, 1, 1], END, { mask: [1] }) });
 }
 
