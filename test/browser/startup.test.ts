@@ -14,17 +14,44 @@ afterAll(async () => {
 });
 
 /**
- * The renderer's programs and the bytes of static buffers (meshes) sent to the GPU so far, read when the
- * hall window opens (its "打开界面" line).
+ * The renderer's programs, the bytes of static buffers (meshes) sent to the GPU so far, and the loaded
+ * images sent to it inside engine frames, read when the hall window opens (its "打开界面" line) and later.
  */
 const AT_HALL_OPEN = `(() => {
   let staticBytes = 0;
-  const bufferData = WebGL2RenderingContext.prototype.bufferData;
-  WebGL2RenderingContext.prototype.bufferData = function (target, data, usage, ...rest) {
+  let inFrame = false;
+  let imagesInFrames = 0;
+  const P = WebGL2RenderingContext.prototype;
+  const bufferData = P.bufferData;
+  P.bufferData = function (target, data, usage, ...rest) {
     if (usage === this.STATIC_DRAW) staticBytes += typeof data === "number" ? data : data.byteLength;
     return bufferData.call(this, target, data, usage, ...rest);
   };
-  globalThis.__gpu = () => ({ programs: globalThis.__engine.renderer.gl.info.programs.length, staticBytes });
+  for (const name of ["texImage2D", "texSubImage2D"]) {
+    const f = P[name];
+    P[name] = function (...args) {
+      if (inFrame && args.some((a) => a instanceof ImageBitmap)) imagesInFrames++;
+      return f.apply(this, args);
+    };
+  }
+  let engine;
+  Object.defineProperty(globalThis, "__engine", {
+    configurable: true,
+    get: () => engine,
+    set: (e) => {
+      engine = e;
+      const step = e.step.bind(e);
+      e.step = (ms) => {
+        inFrame = true;
+        try {
+          step(ms);
+        } finally {
+          inFrame = false;
+        }
+      };
+    },
+  });
+  globalThis.__gpu = () => ({ programs: engine.renderer.gl.info.programs.length, staticBytes, imagesInFrames });
   const log = console.log;
   console.log = (...a) => {
     if (a[0] === "打开界面" && String(a[1]) === "UI_Main" && !globalThis.__atHall) globalThis.__atHall = globalThis.__gpu();
@@ -33,7 +60,7 @@ const AT_HALL_OPEN = `(() => {
 })()`;
 
 describe("start-up", () => {
-  it("links the level's programs and uploads its meshes before the hall opens: the hall's first frames over the level add neither", async () => {
+  it("links the level's programs and uploads its meshes and images before the hall opens: the hall's first frames over the level add none", async () => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
@@ -70,6 +97,8 @@ describe("start-up", () => {
     // the level's meshes are megabytes; after the hall opens only the batches' small instance buffers go up
     expect(atHall.staticBytes).toBeGreaterThan(1024 * 1024);
     expect(now.staticBytes - atHall.staticBytes).toBeLessThan(256 * 1024);
+    // the packages' atlases went to the GPU as they arrived: no frame of the hall uploads one
+    expect(now.imagesInFrames).toBe(atHall.imagesInFrames);
     expect((await drawn()).batches).toBeGreaterThan(5);
     await shot(page, "startup-hall-over-level");
     expect(errors).toEqual([]);

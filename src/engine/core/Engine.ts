@@ -1,5 +1,5 @@
 import { Loader } from "../loader/Loader";
-import type { Runtime } from "../runtime/Runtime";
+import type { ImageSource, Runtime } from "../runtime/Runtime";
 import { SoundManager } from "../sound/SoundManager";
 import { Stage } from "../stage/Stage";
 import { Storage } from "../storage/Storage";
@@ -16,6 +16,8 @@ export interface FrameSystem {
 /** Draws a frame; the web renderer installs itself here. */
 export interface FrameRenderer {
   render(engine: Engine): void;
+  /** An image just loaded: made ready for drawing now rather than in the frame that first shows it. */
+  prepareImage?(image: ImageSource): void;
   dispose?(): void;
 }
 
@@ -52,6 +54,7 @@ export class Engine {
   ) {
     this.tweens = new TweenManager(() => this.timer.currTimer);
     this.loader = new Loader(runtime);
+    this.loader.onImage = (image) => this.renderer?.prepareImage?.(image);
     this.storage = new Storage(runtime);
     this.sound = new SoundManager(runtime, this.loader);
     this.stage = new Stage(runtime);

@@ -1,6 +1,6 @@
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { Handler } from "../handler/Handler";
-import type { Runtime } from "../runtime/Runtime";
+import type { ImageSource, Runtime } from "../runtime/Runtime";
 
 export type ResType = "json" | "text" | "bytes" | "image" | "sound" | (string & {});
 
@@ -43,6 +43,8 @@ export class Loader extends EventDispatcher {
   private _parsers = new Map<string, Parser>();
   private _extTypes: Record<string, ResType> = { ...EXT_TYPES };
   failed: string[] = [];
+  /** Told of every image as it arrives (the renderer sends it to the GPU then, not on its first draw). */
+  onImage: ((image: ImageSource) => void) | null = null;
 
   constructor(private readonly runtime: Runtime) {
     super();
@@ -50,7 +52,15 @@ export class Loader extends EventDispatcher {
     this._parsers.set("text", (_u, d) => decodeText(d));
     this._parsers.set("json", (_u, d) => JSON.parse(decodeText(d)));
     // hosts without a DOM open images and sounds by address, so they get the address actually fetched
-    this._parsers.set("image", (u, d) => this.runtime.loadImage(this.formatURL(u), d));
+    this._parsers.set("image", async (u, d) => {
+      const image = await this.runtime.loadImage(this.formatURL(u), d);
+      try {
+        this.onImage?.(image);
+      } catch (e) {
+        console.error(`[loader] ${u}:`, e instanceof Error ? e.message : String(e));
+      }
+      return image;
+    });
     this._parsers.set("sound", (u, d) => this.runtime.audio.decode(this.formatURL(u), d));
   }
 

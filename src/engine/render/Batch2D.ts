@@ -228,14 +228,16 @@ export class Batcher2D {
   }
 
   /**
-   * Hands the batch program to the driver ahead of the first frame: linking runs beside the start-up
-   * instead of stalling the first draw.
+   * Readies the batch program before the first frame, while the GPU has nothing else queued: it is linked
+   * and put to first use (its uniforms read) in a draw of a mesh that has no vertices yet. Later the
+   * loading screen's first frame would wait for the same answer behind every frame presented before it.
    */
   warm(renderer: THREE.WebGLRenderer): void {
     let m = this._pool[0];
     if (!m) this._pool.push((m = new BatchMesh(this._white)));
     this.scene.add(m.mesh);
     renderer.compile(this.scene, this.camera);
+    renderer.render(this.scene, this.camera);
     this.scene.clear();
   }
 

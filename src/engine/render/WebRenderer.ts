@@ -5,7 +5,7 @@ import { Matrix } from "../display/Matrix";
 import type { Sprite } from "../display/Sprite";
 import { Text } from "../display/Text";
 import { isRenderSource, type Texture } from "../display/Texture";
-import type { Runtime, TextCanvas } from "../runtime/Runtime";
+import type { ImageSource, Runtime, TextCanvas } from "../runtime/Runtime";
 import { Batcher2D, MAX_TEXTURES } from "./Batch2D";
 
 interface Clip {
@@ -172,9 +172,19 @@ export class WebRenderer implements FrameRenderer {
     }
   }
 
+  /** Sends a loaded image to the GPU ahead of the frame that first draws it. */
+  prepareImage(image: ImageSource): void {
+    const tex = this._imageTexture(image);
+    if (tex) this.gl.initTexture(tex);
+  }
+
   private _gpuTexture(t: Texture): THREE.Texture | null {
     const src = t.source;
     if (isRenderSource(src)) return src.gpuTexture as THREE.Texture;
+    return this._imageTexture(src);
+  }
+
+  private _imageTexture(src: ImageSource): THREE.Texture | null {
     let tex = this._imageTex.get(src);
     if (!tex) {
       if (!src.native) return null;

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -10,6 +10,8 @@ writeFileSync(join(dir, "a.json"), '{"x":1}');
 writeFileSync(join(dir, "b.txt"), "hello");
 writeFileSync(join(dir, "bad.json"), "{nope");
 writeFileSync(join(dir, "s.mp3"), Buffer.from([1, 2, 3]));
+copyFileSync("res/fgui/base/base_atlas0.png", join(dir, "p.png"));
+copyFileSync("res/fgui/base/base_atlas0.png", join(dir, "q.png"));
 
 let rt: NodeRuntime;
 let engine: Engine;
@@ -77,6 +79,32 @@ describe("loader", () => {
     expect(engine.loader.hasRes("bad.json")).toBe(false);
     engine.loader.clearRes("a.json");
     expect(engine.loader.getRes("a.json")).toBeUndefined();
+    errors.mockRestore();
+  });
+
+  it("hands each image to the renderer once as it arrives; a renderer that fails on one costs no image", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const seen: unknown[] = [];
+    engine.renderer = { render() {}, prepareImage: (image) => seen.push(image) };
+    const [p, again, missing] = await engine.loader.load(["p.png", "p.png", "none.png"]);
+    await engine.loader.load("p.png");
+    expect(p).toMatchObject({ width: 72, height: 52 });
+    expect(again).toBe(p);
+    expect(missing).toBeUndefined();
+    expect(seen).toEqual([p]);
+    expect(seen[0]).toBe(p);
+    engine.renderer = {
+      render() {},
+      prepareImage: () => {
+        throw new Error("no GPU");
+      },
+    };
+    const [q] = await engine.loader.load(["q.png"]);
+    expect(q).toMatchObject({ width: 72, height: 52 });
+    expect(engine.loader.getRes("q.png")).toBe(q);
+    expect(
+      errors.mock.calls.some((c) => String(c[0]).includes("q.png") && String(c[1]).includes("no GPU")),
+    ).toBe(true);
     errors.mockRestore();
   });
 
