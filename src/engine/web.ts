@@ -14,6 +14,7 @@ export function startWebEngine(opts: EngineOptions = {}): {
   setTextMeasure((font, text) => measureCanvas.measure(font, text));
   const engine = Engine.create(runtime, opts);
   const renderer = new WebRenderer(runtime, runtime.canvas);
+  if (opts.background !== undefined) renderer.clearColor = opts.background;
   engine.renderer = renderer;
   (globalThis as any).__engine = engine;
   engine.start();

@@ -22,6 +22,11 @@ export class MainStart extends VnStart {
     this._appId = MainStartSettings.ttAppId;
   }
 
+  /** The loading screen's pink sky (also the page's colour), so no black canvas shows before it. */
+  override get backgroundColor(): number {
+    return 0xffd6ea;
+  }
+
   override _HandleInitPlatform(platformType: EPlatformType, platformData: VnPlatformData): void {
     const s = MainStartSettings;
     const packs = VnRespackManager.instance;

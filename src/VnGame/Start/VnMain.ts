@@ -18,7 +18,7 @@ export class VnMain {
       // the build starts the engine here (the page or the mini-game host, chosen when the build is
       // made); tests hand one in
       void import("#engine-start").then(({ startEngine }) => {
-        startEngine({ designWidth: w, designHeight: h });
+        startEngine({ designWidth: w, designHeight: h, background: logic.backgroundColor });
         this._SetUp(w, h);
       });
     }

@@ -29,6 +29,11 @@ export class VnStart {
     return this._designSize()[0];
   }
 
+  /** Colour of the canvas before the first screen is up (0xRRGGBB); a game gives its own. */
+  get backgroundColor(): number {
+    return 0x000000;
+  }
+
   get designHeight(): number {
     return this._designSize()[1];
   }

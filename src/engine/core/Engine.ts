@@ -24,6 +24,8 @@ export interface FrameRenderer {
 export interface EngineOptions {
   designWidth?: number;
   designHeight?: number;
+  /** Colour (0xRRGGBB) the canvas shows where nothing is drawn, from the first frame on; black by default. */
+  background?: number;
 }
 
 /**
