@@ -54,6 +54,36 @@ describe("engine in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws an empty stage once: frames with nothing on the stage give the GPU nothing to do until something comes", async () => {
+    const { page, errors } = await openPage(browser, "/test/browser/pages/engine.html?empty");
+    const C = (e: string) => page.evaluate(`globalThis.__check.${e}`) as Promise<any>;
+    const frames = async (n: number) => {
+      const f = await C("frame()");
+      await page.waitForFunction((f) => (globalThis as any).__check.frame() >= f, f + n);
+    };
+    await frames(10);
+    expect(await C("clears()")).toBe(1);
+    await C("show()");
+    await frames(5);
+    const shown = await C("clears()");
+    expect(shown).toBeGreaterThanOrEqual(6);
+    expect(await C("stats()")).toMatchObject({ drawCalls: 1 });
+    const png = PNG.sync.read(readFileSync(await shot(page, "engine-empty-then-shown")));
+    const o = (png.width * 600 + 810 / 2) * 4;
+    expect(png.data[o + 1]).toBeGreaterThan(png.data[o] + 60); // the green button
+    // gone again: one cleared frame, then nothing more
+    const before = await C("clears()");
+    await C("hide()");
+    await frames(10);
+    expect(await C("clears()")).toBeLessThanOrEqual(before + 2);
+    const after = await C("clears()");
+    await frames(5);
+    expect(await C("clears()")).toBe(after);
+    const blank = PNG.sync.read(readFileSync(await shot(page, "engine-empty-again")));
+    expect([blank.data[o], blank.data[o + 1], blank.data[o + 2]]).toEqual([0x7f, 0xd3, 0xff]);
+    expect(errors).toEqual([]);
+  });
+
   it("sizes the drawing buffer once, before its context, at two device pixels per CSS pixel, and follows a resize", async () => {
     const { page, errors } = await openPage(browser, "/test/browser/pages/engine.html");
     await page.waitForFunction(() => (globalThis as any).__check?.frame() > 5);

@@ -46,6 +46,8 @@ export class WebRenderer implements FrameRenderer {
   private _imageTexList: THREE.Texture[] = [];
   private _texts = new Map<Text, TextEntry>();
   private _frame = 0;
+  /** The clear colour of the last frame when it drew nothing but the clear; -1 when it drew something. */
+  private _cleared = -1;
   private _tmp = { x: 0, y: 0 };
   clearColor = 0x000000;
   readonly stats: RenderStats = {
@@ -105,7 +107,14 @@ export class WebRenderer implements FrameRenderer {
     const want = drawingSize(stage.screenWidth, stage.screenHeight, stage.pixelRatio);
     const size = this.gl.getSize(_size);
     // only a changed screen resizes the buffer
-    if (size.x !== want.width || size.y !== want.height) this.gl.setSize(want.width, want.height, false);
+    const resized = size.x !== want.width || size.y !== want.height;
+    if (resized) this.gl.setSize(want.width, want.height, false);
+    // A stage with nothing to draw gives the same cleared canvas as the frame before (the buffer is
+    // preserved): no GPU work and nothing new to present (the start's first frames, before the loading
+    // screen has arrived).
+    const empty = !hasContent(stage);
+    if (empty && this._cleared === this.clearColor && !resized) return;
+    this._cleared = empty ? this.clearColor : -1;
     this.gl.info.reset();
     this.stats.textRedraws = 0;
     this.gl.setClearColor(this.clearColor, 1);
@@ -469,6 +478,15 @@ export class WebRenderer implements FrameRenderer {
 }
 
 const _size = new THREE.Vector2();
+
+/** Whether anything under `s` would draw: a visible object with a custom pass, graphics or text. */
+function hasContent(s: Sprite): boolean {
+  if (!s.visible || s.destroyed || s.alpha <= 0.001) return false;
+  if (s.customDraw || (s.hasGraphics && s.graphics.cmds.length > 0)) return true;
+  if (s instanceof Text && s.text !== "") return true;
+  for (const c of s.children) if (hasContent(c)) return true;
+  return false;
+}
 
 /** The drawing buffer for a screen in CSS pixels: device pixels, at most two per CSS pixel. */
 export function drawingSize(

@@ -12,6 +12,13 @@ HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a
   if (ctx && /webgl/.test(String(args[0]))) withContext.add(this);
   return ctx;
 } as typeof getContext;
+// clears of the canvas: each one is a frame the GPU draws and the page presents
+let clears = 0;
+const clear = WebGL2RenderingContext.prototype.clear;
+WebGL2RenderingContext.prototype.clear = function (this: WebGL2RenderingContext, mask: number) {
+  clears++;
+  return clear.call(this, mask);
+};
 for (const prop of ["width", "height"] as const) {
   const d = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, prop)!;
   Object.defineProperty(HTMLCanvasElement.prototype, prop, {
@@ -31,13 +38,15 @@ const panel = new Sprite();
 panel.name = "panel";
 panel.pos(110, 300).size(500, 400);
 panel.graphics.drawRoundRect(0, 0, 500, 400, 40, 0xffffff, 0.95);
-stage.addChild(panel);
+// "?empty": the stage starts with nothing on it, the panel and the button come when asked for
+const empty = location.search.includes("empty");
+if (!empty) stage.addChild(panel);
 
 const button = new Sprite();
 button.name = "button";
 button.pos(160, 500).size(400, 120);
 button.graphics.drawRoundRect(0, 0, 400, 120, 60, 0x3cc85a);
-stage.addChild(button);
+if (!empty) stage.addChild(button);
 
 const label = new Text();
 label.text = "开始游戏";
@@ -71,6 +80,15 @@ button.on(Event.CLICK, null, () => {
   rendererString: () => renderer.rendererString(),
   stats: () => ({ ...renderer.stats }),
   sizedAfterContext: () => sizedAfterContext.slice(),
+  clears: () => clears,
+  show: () => {
+    stage.addChild(panel);
+    stage.addChild(button);
+  },
+  hide: () => {
+    panel.removeSelf();
+    button.removeSelf();
+  },
   buffer: () => {
     const gl = renderer.gl.getContext();
     const c = gl.canvas as HTMLCanvasElement;
