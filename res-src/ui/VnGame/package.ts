@@ -25,10 +25,13 @@ const BROWN = "#7A3E12";
 
 /** The dimmed backdrop every window puts first. */
 const dim = (name = "n0", color = "#b3000000") => rect(name, 0, 0, W, H, color, 0, { relations: rel("size") });
-/** Keeps a child centred on taller screens. */
-const mid = rel("middle-middle");
-const bottom = rel("bottom-bottom");
+/** Keeps a child centred on taller and on wider screens. */
+const mid = rel("middle-middle", "center-center");
+/** Keeps a child at the bottom, centred across. */
+const bottom = rel("bottom-bottom", "center-center");
+/** Keeps a child at the top, at its distance from the left or from the right edge. */
 const top = rel("top-top");
+const topRight = rel("top-top", "right-right");
 
 const EDGE = art.BUTTON_EDGE;
 
@@ -50,7 +53,10 @@ function pill(name: string, color: art.ButtonColor, w: number, h: number, fontSi
         0,
         w - tx - 12,
         h - 8,
-        { text: "", fontSize, color: WHITE, bold: true, align: "center", valign: "middle", stroke: 3, strokeColor: EDGE[color] },
+        // a light grey body takes dark text: white would not stand out on it
+        color === "gray"
+          ? { text: "", fontSize, color: "#343b47", bold: true, align: "center", valign: "middle" }
+          : { text: "", fontSize, color: WHITE, bold: true, align: "center", valign: "middle", stroke: 3, strokeColor: EDGE[color] },
         { relations: rel("size") },
       ),
     ],
@@ -260,7 +266,7 @@ export default definePackage({
         image("n0", "video_bg", 0, 0, W, H, { relations: rel("size") }),
         ref("btn_reward", "BtnVideoGreen", 110, 1010, { width: 500, height: 124, button: { title: "领取奖励" }, relations: bottom }),
         text("n2", 40, 250, 640, 70, { text: "模拟激励视频", fontSize: 52, bold: true, color: WHITE, align: "center", stroke: 4, strokeColor: "#1C5CC0" }, { relations: mid }),
-        ref("btn_skip", "BtnGray", 520, 64, { width: 164, height: 72, button: { title: "跳过" }, relations: top }),
+        ref("btn_skip", "BtnGray", 520, 64, { width: 164, height: 72, button: { title: "跳过" }, relations: topRight }),
         image("n4", "glow", W / 2 - 160, 450, 320, 320, { alpha: 0.35, relations: mid }),
         image("n5", "play", W / 2 - 90, 520, 180, 180, { relations: mid }),
         text("n6", 40, 760, 640, 100, {
@@ -497,16 +503,22 @@ export default definePackage({
     },
 
     // ---- prize wheels ----
+    // one sector's prize, its top towards the rim: the diamond at the rim, the number along the radius
+    // below it, reading from the hub outward
     {
       name: "turntable_reward",
       id: "n3oabx",
       width: 120,
-      height: 130,
+      height: 200,
       exported: true,
       opaque: false,
       children: [
-        text("num", 0, 70, 120, 44, { text: "50", fontSize: 34, bold: true, color: "#B84A12", align: "center", valign: "middle", stroke: 3, strokeColor: WHITE }),
-        loader("icon", 32, 10, 56, 56, { url: "@diamond" }),
+        text("num", 60, 132, 124, 48, { text: "50", fontSize: 36, bold: true, color: "#B84A12", align: "center", valign: "middle", stroke: 4, strokeColor: WHITE }, {
+          pivot: [0.5, 0.5],
+          anchor: true,
+          rotation: -90,
+        }),
+        loader("icon", 32, 6, 56, 56, { url: "@diamond" }),
       ],
     },
     {
@@ -521,7 +533,7 @@ export default definePackage({
         // sector i is centred (i - 0.5) × 60° clockwise from the top
         ...[0, 1, 2, 3, 4, 5].map((i) => {
           const a = ((i * 60 - 30) * Math.PI) / 180;
-          const r = 168;
+          const r = 148;
           return ref(`turn${i + 1}`, "turntable_reward", Math.round(270 + r * Math.sin(a)), Math.round(270 - r * Math.cos(a)), {
             pivot: [0.5, 0.5],
             anchor: true,

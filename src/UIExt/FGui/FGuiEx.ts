@@ -47,6 +47,8 @@ export class FGuiEx {
   static mainPanels: BaseUIMediator[] = [];
   static popupPanels: BaseUIMediator[] = [];
   static _cacheMap = new VnDictionary<string, FGuiData>();
+  /** Components made by `AddUI`, with their options: they are refitted whenever the stage changes size. */
+  private static _windows = new WeakMap<GComponent, FGuiData>();
 
   static Init(safeArea: SafeArea | null = null): void {
     FGuiEx.safeArea = safeArea ?? null;
@@ -116,11 +118,8 @@ export class FGuiEx {
     if (!parent) throw new Error(`AddUI: no layer component for ${layer}`);
     parent.addChild(ui);
     const opts = param ?? new FGuiData();
-    const root = GRoot.inst;
-    if (opts.needFitScreen) {
-      ui.setSize(root.width, root.height - FGuiEx.top - FGuiEx.bottom);
-      ui.y = FGuiEx.top;
-    } else ui.setSize(root.width, root.height);
+    FGuiEx.fitWindow(ui, opts);
+    FGuiEx._windows.set(ui, opts);
     FGuiEx._cacheMap.set(uiType.name, opts);
     (globalThis as any)[uiType.name] = ui;
     console.log("打开界面", uiType.name);
@@ -176,7 +175,25 @@ export class FGuiEx {
     FGuiEx.battleTipLayer.visible = vis;
   }
 
-  /** Sizes the root and the layers to the stage; open windows keep their size. */
+  /**
+   * Gives a window the root's size (less the safe-area insets when fitted) at the root's origin; a window
+   * anchored at its pivot (the open tween's) keeps that pivot at the same point of the root. Relations in
+   * the window then lay its content out for the new size, so every window is centred on every shape.
+   */
+  static fitWindow(ui: GComponent, opts: FGuiData): void {
+    const root = GRoot.inst;
+    const y = opts.needFitScreen ? FGuiEx.top : 0;
+    const w = root.width;
+    const h = opts.needFitScreen ? root.height - FGuiEx.top - FGuiEx.bottom : root.height;
+    ui.setSize(w, h);
+    if (ui.pivotAsAnchor) ui.setXY(ui.pivotX * w, y + ui.pivotY * h);
+    else ui.setXY(0, y);
+  }
+
+  /**
+   * Sizes the root and the layers to the stage, then refits every open window made by `AddUI`, so a
+   * turned or resized screen keeps each window filling the stage and its content centred.
+   */
   static UpdateAllUI(): void {
     const stage = currentEngine().stage;
     const sa = FGuiEx.safeArea;
@@ -194,6 +211,11 @@ export class FGuiEx {
       else {
         child.setSize(root.width, root.height - FGuiEx.top - FGuiEx.bottom);
         child.y = FGuiEx.top;
+      }
+      if (!(child instanceof GComponent)) continue;
+      for (const ui of child.children) {
+        const opts = ui instanceof GComponent && !ui.isDisposed ? FGuiEx._windows.get(ui) : undefined;
+        if (opts) FGuiEx.fitWindow(ui as GComponent, opts);
       }
     }
   }

@@ -103,7 +103,21 @@ export class UI_TurnTableMediator extends BaseUIMediator {
       const row = TurnConfig.data?.[i + 1];
       this._item[i].m_num.text = row ? String(row.num) : "";
     }
+    UI_TurnTableMediator.faceLabels(this._item);
     this.turnsuper();
+  }
+
+  /**
+   * The sector labels run along their radius. Laid out reading from the hub outward, which stands
+   * upside down on the left half of the resting disc; those turn about to read from the rim inward, so
+   * every label on the wheel reads the right way up.
+   */
+  static faceLabels(items: UI_turntable_reward[]): void {
+    for (const item of items) {
+      const a = ((item.rotation % 360) + 360) % 360;
+      const label = item.m_num;
+      if (a > 180) label.rotation = 90;
+    }
   }
 
   /** The meter: spins left before the super prize. */

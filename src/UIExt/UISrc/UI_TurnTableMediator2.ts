@@ -90,6 +90,7 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
     const disc = this.ui?.m_turn;
     if (!disc) return;
     this._item = [disc.m_turn1, disc.m_turn2, disc.m_turn3, disc.m_turn4, disc.m_turn5, disc.m_turn6];
+    UI_TurnTableMediator.faceLabels(this._item);
     this._item.forEach((item, i) => {
       item.m_num.text = String(this.dataList[i] ?? "");
     });

@@ -145,13 +145,36 @@ describe("layers", () => {
     ]);
   });
 
-  it("a stage resize resizes the root and the layers, not the open windows", async () => {
+  it("a stage resize refits the root, the layers and every open window, which keeps its content centred", async () => {
     const A = windowClass("A", EUILayer.Panel, UI_sign_page);
+    // the wheel's open tween anchors it at its centre
+    const B = windowClass("B", EUILayer.Popup, UI_turntable_page, (m) => {
+      m._needOpenAni = true;
+    });
     await A.instance.Show();
-    rt.resize(720, 1560);
-    expect(GRoot.inst.height).toBe(1560);
-    expect(FGuiEx.panelLayer.height).toBe(1560);
-    expect(A.instance.ui.height).toBe(1280);
+    await B.instance.Show();
+    engine.advanceTime(300);
+    // taller, wider than the design, back to the design size, turned to landscape
+    for (const [sw, sh, w, h] of [
+      [720, 1560, 720, 1560],
+      [1000, 1280, 1000, 1280],
+      [720, 1280, 720, 1280],
+      [1280, 720, 2276, 1280],
+    ]) {
+      rt.resize(sw, sh);
+      expect([GRoot.inst.width, GRoot.inst.height]).toEqual([w, h]);
+      expect([FGuiEx.panelLayer.width, FGuiEx.panelLayer.height]).toEqual([w, h]);
+      const a = A.instance.ui;
+      expect([a.x, a.y, a.width, a.height]).toEqual([0, 0, w, h]);
+      // the sign-in panel (at 30, 170 of the design size) keeps its place about the middle
+      const panel = a.getChild("n1");
+      expect(panel.x).toBeCloseTo(30 + (w - 720) / 2, 5);
+      expect(panel.y).toBeCloseTo(170 + (h - 1280) / 2, 5);
+      const b = B.instance.ui;
+      expect([b.x, b.y, b.width, b.height, b.scaleX]).toEqual([w / 2, h / 2, w, h, 1]);
+      const disc = b.m_turn;
+      expect(disc.x).toBeCloseTo(w / 2, 5);
+    }
   });
 
   it("LoadUIPack lists the description and the atlas pages", () => {

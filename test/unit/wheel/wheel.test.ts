@@ -49,6 +49,18 @@ describe("opening", () => {
     expect(ui.m_vivo.selectedIndex).toBe(0);
   });
 
+  it("lays every sector's label along its radius, none of them upside down on the wheel at rest", async () => {
+    await openWheel(w);
+    const d = w.wheel.ui!.m_turn;
+    expect(d.rotation).toBe(0);
+    for (const s of [d.m_turn1, d.m_turn2, d.m_turn3, d.m_turn4, d.m_turn5, d.m_turn6]) {
+      // the label's angle on screen, 0 for upright text; along the radius means 90 off the sector's angle
+      const onScreen = (((s.rotation + s.m_num.rotation) % 360) + 540) % 360 - 180;
+      expect(Math.abs(onScreen), `${s.m_num.text} upright`).toBeLessThan(90);
+      expect(Math.abs(((s.rotation - onScreen) % 180) - 90) % 180, `${s.m_num.text} radial`).toBe(0);
+    }
+  });
+
   it("VnUI.ShowRoll opens this wheel", async () => {
     VnUI.ShowRoll(null);
     await settle();
