@@ -31,6 +31,25 @@ const bottomMid = rel("bottom-bottom", "center-center");
 
 const EDGE = kit.BUTTON_EDGE;
 
+/** The win page's dial: centre, radius of the zone marks, and the zones (angles from up, clockwise). */
+const DIAL_C = [220, 226];
+const DIAL_R = 194;
+const DIAL_MARK_R = 160;
+const DIAL_ZONES: [number, number, number][] = [
+  [-90, -62.5, 1],
+  [-62.5, -32.5, 3],
+  [-32.5, -12.5, 5],
+  [-12.5, 12.5, 3],
+  [12.5, 32.5, 5],
+  [32.5, 62.5, 3],
+  [62.5, 90, 1],
+];
+const DIAL_COLORS: Record<number, string> = { 1: "#cfd6dc", 3: "#ffe066", 5: "#ff7aa6" };
+
+/** The pet-unlock icon is laid out at the size its cover runs over (0 to 300) and shown at 140. */
+const GETICON = 300;
+const getIconSize = { scaleX: 140 / GETICON, scaleY: 140 / GETICON };
+
 const LEVELS = ["青蛙", "普通小伙", "精神小伙", "高富帅", "人类高质量男性", "荷塘少主"];
 const LEVEL_FILLS: [string, string][] = [
   ["#a8f07a", "#3fc24a"],
@@ -241,7 +260,8 @@ const items: ItemSource[] = [
     extension: "Button",
     button: { downEffect: "scale" },
     children: [
-      text("title", 0, 0, 260, 60, { text: "", fontSize: 28, color: "#ffffff", align: "center", valign: "middle", stroke: 3, strokeColor: "#6a4a8a" }, { relations: rel("size") }),
+      // a solid colour without an outline: an outline this thin smudges the text at a pixel ratio of 1
+      text("title", 0, 0, 260, 60, { text: "", fontSize: 30, bold: true, color: "#7b4bc4", align: "center", valign: "middle" }, { relations: rel("size") }),
     ],
   },
   {
@@ -304,7 +324,7 @@ const items: ItemSource[] = [
       image("n8", "sparkle", 432, 30, 28, 28, { group: "topGroup", relations: right }),
       ref("setting", "RBtnSetting", 612, 26, { width: 90, height: 90, scaleX: 0.8, scaleY: 0.8, group: "topGroup", relations: right, gears: [gear.display("state", ["0"])] }),
       group("topGroup", 10, 26, 700, 90),
-      ref("heroPro", "heroPro", (W - 560) / 2, 128),
+      ref("heroPro", "heroPro", (W - 560) / 2, 128, { relations: rel("center-center") }),
       ref("addDesk", "RBtnDesk", 588, 760, { group: "n24", relations: right, gears: [gear.display("platform", ["1"])] }),
       ref("fullmarks", "RBtnFull", 588, 300, { group: "n24", relations: right }),
       ref("turntable", "RBtnWheel", 20, 450, { group: "n24" }),
@@ -481,11 +501,11 @@ const items: ItemSource[] = [
       bg("BgTry"),
       // the glow stands behind the pet of the 3D preview, which the screen puts at the middle less 75
       image("n1", "glow", (W - 300) / 2, 440, 300, 300, { relations: mid }),
-      label("n2", 60, 690, 600, 60, "带上可爱宠物一起闯关吧！", 32),
-      btn("skin_try_button", "BtnVideo", (W - 320) / 2, 770, { button: { title: "免费试用" }, gears: [gear.display("platform", ["0"])] }),
-      btn("jump_button", "BtnText", (W - 260) / 2, 895, { button: { title: "不用了，谢谢" }, gears: [gear.display("platform", ["0"])] }),
+      label("n2", 60, 712, 600, 60, "带上可爱宠物一起闯关吧！", 32),
+      btn("skin_try_button", "BtnVideo", (W - 320) / 2, 790, { button: { title: "免费试用" }, gears: [gear.display("platform", ["0"])] }),
+      btn("jump_button", "BtnText", (W - 260) / 2, 912, { button: { title: "不用了，谢谢" }, gears: [gear.display("platform", ["0"])] }),
       btn("showAd", "showAd1", (W - 280) / 2, 930, { visible: false }),
-      btn("try", "skin_try_button1", (W - 320) / 2, 770, { gears: [gear.display("platform", ["1"])] }),
+      btn("try", "skin_try_button1", (W - 320) / 2, 790, { gears: [gear.display("platform", ["1"])] }),
       btn("close", "BtnClose", 600, 300, { gears: [gear.display("platform", ["1"])] }),
     ],
   },
@@ -516,22 +536,38 @@ const items: ItemSource[] = [
     opaque: false,
     children: [
       image("n0", "dial", 0, 0, 440, 240),
-      image("tile", "needle", 220, 226, 28, 200, { pivot: [0.5, 0.95], anchor: true }),
+      // short of the marks, so the needle never hides the one it points at
+      image("tile", "needle", 220, 226, 24, 140, { pivot: [0.5, 0.95], anchor: true }),
       image("n2", "hub", 200, 206, 40, 40),
+      ...DIAL_ZONES.map(([from, to, m], i) => {
+        const a = (from + to) / 2;
+        const r = (a * Math.PI) / 180;
+        return text(
+          `n${i + 3}`,
+          Math.round(DIAL_C[0] + DIAL_MARK_R * Math.sin(r)),
+          Math.round(DIAL_C[1] - DIAL_MARK_R * Math.cos(r)),
+          64,
+          40,
+          { text: `×${m}`, fontSize: 30, bold: true, color: "#7a3e12", align: "center", valign: "middle", stroke: 3, strokeColor: WHITE },
+          { pivot: [0.5, 0.5], anchor: true, rotation: a, touchable: false },
+        );
+      }),
     ],
   },
   {
     name: "geticon",
     id: "lzxqqm",
-    width: 140,
-    height: 140,
+    width: GETICON,
+    height: GETICON,
     exported: true,
     overflow: "hidden",
     opaque: false,
     children: [
-      loader("geticon", 0, 0, 140, 140, { fill: "scale" }),
-      // the cover slides down as the progress grows (y = 3 × percent, clipped by the item)
-      rect("pro", 0, 0, 140, 300, "#b32b2540"),
+      loader("geticon", 0, 0, GETICON, GETICON, { fill: "scale" }),
+      // the cover slides down as the progress grows (y = 3 × percent): at 40 % the top 40 % of the pet is
+      // clear and the rest still shaded; the round frame over it keeps the shade inside the pet's disc
+      rect("pro", 0, 0, GETICON, GETICON, "#a62b2540"),
+      image("n2", "icon_frame", 0, 0, GETICON, GETICON, { touchable: false }),
     ],
   },
   {
@@ -550,9 +586,11 @@ const items: ItemSource[] = [
       btn("try", "BtnVideo", (W - 320) / 2, 730, { button: { title: "多倍领取" } }),
       btn("putong", "BtnText", (W - 260) / 2, 850, { button: { title: "直接领取" } }),
       image("img1", "unlock_bg", (W - 520) / 2, 920, 520, 170, { relations: mid }),
-      label("JieSuoNum", 360, 965, 200, 80, "0%", 44, "#d8407a"),
+      label("JieSuoNum", 350, 985, 240, 70, "0%", 44, "#d8407a"),
       icon("black", 190, 935, 140),
-      btn("geticon", "geticon", 190, 935, { width: 140, height: 140 }),
+      btn("geticon", "geticon", 190, 935, getIconSize),
+      // what the percentage is for
+      label("n12", 350, 938, 240, 44, "宠物解锁进度", 26, BROWN),
     ],
   },
   {
@@ -565,7 +603,7 @@ const items: ItemSource[] = [
       image("img1", "unlock_bg", (W - 520) / 2, 560, 520, 170, { relations: mid }),
       label("JieSuoNum", 360, 605, 200, 80, "0%", 44, "#d8407a"),
       icon("black", 190, 575, 140),
-      btn("geticon", "geticon", 190, 575, { width: 140, height: 140 }),
+      btn("geticon", "geticon", 190, 575, getIconSize),
     ],
   },
   {
@@ -602,7 +640,7 @@ const items: ItemSource[] = [
       image("img1", "unlock_bg", (W - 520) / 2, 400, 520, 170, { relations: mid }),
       label("JieSuoNum", 360, 445, 200, 80, "0%", 44, "#d8407a"),
       icon("black", 190, 415, 140),
-      btn("geticon", "geticon", 190, 415, { width: 140, height: 140 }),
+      btn("geticon", "geticon", 190, 415, getIconSize),
       btn("showAd2", "showAd", (W - 280) / 2, 1060, { visible: false }),
       // shown unless the page hides it: it stands where "double" stands, and the page shows one of the two
       btn("get", "BtnVideo", (W - 320) / 2, 720, { button: { title: "立即获得" } }),
@@ -902,21 +940,26 @@ export default definePackage({
     unlock_bg: { svg: kit.flat(96, 96, 30, "#fff0f6", "#ff8fb8", 5), grid: [34, 34, 34, 34] },
     dial: {
       svg: (() => {
-        const sectors = ["#9be15d", "#ffe066", "#ff9cc0", "#ff6f9f", "#ff9cc0", "#ffe066", "#9be15d"];
-        let b = `<path d="M14 226 A206 206 0 0 1 426 226 Z" fill="#d0650a"/>`;
-        const n = sectors.length;
-        for (let i = 0; i < n; i++) {
-          const a0 = Math.PI + (i * Math.PI) / n;
-          const a1 = Math.PI + ((i + 1) * Math.PI) / n;
-          const r = 194;
-          const p = (a: number) => `${(220 + r * Math.cos(a)).toFixed(1)} ${(226 + r * Math.sin(a)).toFixed(1)}`;
-          b += `<path d="M220 226 L${p(a0)} A${r} ${r} 0 0 1 ${p(a1)} Z" fill="${sectors[i]}" stroke="#fff" stroke-width="4"/>`;
-        }
+        const [cx, cy] = DIAL_C;
+        const r = DIAL_R;
+        let b = `<path d="M${cx - r - 12} ${cy} A${r + 12} ${r + 12} 0 0 1 ${cx + r + 12} ${cy} Z" fill="#d0650a"/>`;
+        // angle from up, clockwise, as the needle's rotation counts it
+        const p = (deg: number) => {
+          const a = (deg * Math.PI) / 180;
+          return `${(cx + r * Math.sin(a)).toFixed(1)} ${(cy - r * Math.cos(a)).toFixed(1)}`;
+        };
+        for (const [from, to, m] of DIAL_ZONES)
+          b += `<path d="M${cx} ${cy} L${p(from)} A${r} ${r} 0 0 1 ${p(to)} Z" fill="${DIAL_COLORS[m]}" stroke="#fff" stroke-width="4"/>`;
         return `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="240" viewBox="0 0 440 240">${b}</svg>`;
       })(),
     },
     needle: {
-      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="200" viewBox="0 0 28 200"><path d="M14 2 L26 190 L2 190 Z" fill="#e5332a" stroke="#fff" stroke-width="4" stroke-linejoin="round"/></svg>`,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="140" viewBox="0 0 24 140"><path d="M12 2 L22 132 L2 132 Z" fill="#e5332a" stroke="#fff" stroke-width="3.5" stroke-linejoin="round"/></svg>`,
+    },
+    // a round window over the pet-unlock icon: the panel's colour outside the disc, a ring at its edge
+    icon_frame: {
+      // drawn at half size (shown at 300) to keep the package on its two atlas pages
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 300 300"><path fill-rule="evenodd" fill="#fff0f6" d="M0 0 H300 V300 H0 Z M150 8 A142 142 0 1 0 150.01 8 Z"/><circle cx="150" cy="150" r="142" fill="none" stroke="#ff8fb8" stroke-width="10"/></svg>`,
     },
     hub: {
       svg: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="17" fill="#ffc83d" stroke="#fff" stroke-width="5"/></svg>`,
