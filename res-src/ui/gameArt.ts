@@ -43,10 +43,10 @@ export function pond(w = 720, h = 420): string {
   const body = `
     <path d="M0 110 Q180 30 360 90 T720 70 L720 ${h} L0 ${h} Z" fill="#9ee37d" stroke="#5fb84a" stroke-width="6"/>
     <path d="M0 170 Q200 120 380 160 T720 150 L720 ${h} L0 ${h} Z" fill="#7fd36a"/>
-    <ellipse cx="${w / 2}" cy="290" rx="330" ry="92" fill="#7cc7ff" stroke="#4aa8ff" stroke-width="6"/>
-    <ellipse cx="${w / 2 - 60}" cy="270" rx="150" ry="22" fill="#bfe6ff" opacity="0.7"/>
-    ${pad(150, 300, 52)}${pad(560, 280, 44)}${pad(380, 330, 36)}
-    ${flower(110, 120)}${flower(640, 110)}${flower(560, 268)}${flower(300, 190)}`;
+    <ellipse cx="${w / 2}" cy="252" rx="330" ry="80" fill="#7cc7ff" stroke="#4aa8ff" stroke-width="6"/>
+    <ellipse cx="${w / 2 - 60}" cy="232" rx="150" ry="20" fill="#bfe6ff" opacity="0.7"/>
+    ${pad(150, 262, 46)}${pad(562, 246, 40)}${pad(400, 292, 30)}
+    ${flower(110, 120)}${flower(640, 110)}${flower(562, 236)}${flower(300, 190)}`;
   return doc(w, h, body);
 }
 

@@ -13,8 +13,11 @@ const FILL_X = 18;
 const FILL_W = 528;
 const MARKS = [30, 42, 55, 68, 80, 93];
 const bottom = rel("bottom-bottom", "center-center");
-/** The bar and the frog keep their x: the splash places the frog in the screen's own coordinates. */
-const barRel = rel("bottom-bottom");
+/**
+ * The bar and the frog stay centred with the rest; the splash places the frog along the bar from its
+ * design x, offset by how much wider than the design the screen is.
+ */
+const barRel = rel("bottom-bottom", "center-center");
 
 const notice = (page: string) =>
   page === "2"
@@ -147,12 +150,13 @@ export default definePackage({
           },
           { relations: bottom },
         ),
+        // on the grass below the pond, clear of its lily pads
         text(
           "n6",
-          40,
-          H - 110,
-          W - 80,
-          80,
+          20,
+          H - 88,
+          W - 40,
+          76,
           {
             text: notice("1"),
             fontSize: 20,

@@ -336,7 +336,9 @@ export class VnSplashScene extends BaseState {
     }
     const v = bar.value;
     const frog = ui.m_qingwa;
-    frog.x = Math.min(78 + ((606 - 78) * v) / 100, 590);
+    // the bar is centred on screens wider than the design; the frog's run is laid out at the design width
+    const dx = (ui.width - currentEngine().stage.designWidth) / 2;
+    frog.x = dx + Math.min(78 + ((606 - 78) * v) / 100, 590);
     const marks = this._douziValue;
     for (let i = 0; i < marks.length; i++) {
       const m = marks[i];

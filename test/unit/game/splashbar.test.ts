@@ -13,6 +13,8 @@ afterEach(() => {
 function fakeUI() {
   const eaten: number[] = [];
   const ui = {
+    // the screen covers the stage; the design width unless a test widens it
+    width: 720,
     sortingOrder: 0,
     m_c1: { selectedIndex: 1 },
     m_bar: { value: 0 },
@@ -108,6 +110,17 @@ describe("the loading bar", () => {
       [50, 342],
       [96.97, 590],
       [120, 590],
+    ]) {
+      ui.m_bar.value = v;
+      s._lastValue = -1;
+      s._DoRunning();
+      expect(ui.m_qingwa.x).toBeCloseTo(x, 0);
+    }
+    // on a screen wider than the design the bar stands centred, and the frog runs along it there
+    ui.width = 1000;
+    for (const [v, x] of [
+      [50, 482],
+      [120, 730],
     ]) {
       ui.m_bar.value = v;
       s._lastValue = -1;
