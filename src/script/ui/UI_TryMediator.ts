@@ -29,10 +29,11 @@ const hallRunCount = (): number =>
 /** Distance of the preview camera in front of the pet. */
 const CAMERA_Z = 100;
 /**
- * World scale of a pet in the preview at the design height (1280): about 240 stage pixels tall, so it
- * fills the glow behind it. The scale follows the stage height, so the pet keeps that size on every shape.
+ * World scale of a pet in the preview at the design height (1280): a model one unit tall stands about
+ * 170 stage pixels high (the pets are 0.8 to 1.3 units), filling the glow behind it without reaching the
+ * text below. The scale follows the stage height, so the pet keeps that size on every shape.
  */
-const PET_SCALE = 56;
+const PET_SCALE = 40;
 /** The preview's own light: a key light and a bright sky fill, so the pet reads as clearly as in the run. */
 const KEY_LIGHT = 1.1;
 const FILL_LIGHT = 1.15;

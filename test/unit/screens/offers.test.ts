@@ -211,9 +211,9 @@ describe("pet trial", () => {
       return { size: pet.transform.localScale.x / unit, above: p.y / unit, x: p.x, h };
     };
     const design = stagePixels();
-    // about 240 stage pixels for a model one unit tall, standing a little above the middle
+    // about 170 stage pixels for a model one unit tall, standing a little above the middle
     expect(design.h).toBe(1280);
-    expect(design.size).toBeCloseTo(239, 0);
+    expect(design.size).toBeCloseTo(171, 0);
     expect(design.above).toBeCloseTo(54, 0);
     // a taller screen and a turn to landscape keep the pet's size and place on the screen
     for (const [w, h] of [
