@@ -208,7 +208,14 @@ async function play(seed: number, double: boolean): Promise<void> {
   const settled = () =>
     page.evaluate(() => {
       const h = (globalThis as any).__loop;
-      return h.pendingAnswers() === 0 && !h.mediator("turnTable")?.mIsStart && !h.mediator("vectory")?.isAni;
+      // the hall's counter shows a payout once the diamonds flying to it have landed
+      const s = h.state();
+      return (
+        h.pendingAnswers() === 0 &&
+        !h.mediator("turnTable")?.mIsStart &&
+        !h.mediator("vectory")?.isAni &&
+        s.hallMoney === String(s.diamonds)
+      );
     });
   for (let t = 0; !(await settled()); t += 1000) {
     expect(t, `answers or animations still going at the end: ${what()}`).toBeLessThan(SETTLE_SIM_MS);
