@@ -200,7 +200,14 @@ function pagedButton(
   color: kit.ButtonColor,
   w = 280,
   h = 100,
-  more: { ctrl2?: string; pages2?: number; transition?: boolean; video?: boolean } = {},
+  more: {
+    ctrl2?: string;
+    pages2?: number;
+    transition?: boolean;
+    video?: boolean;
+    /** Pages of `ctrlName` that carry the video mark (default all); on the others the title is centred. */
+    videoPages?: string[];
+  } = {},
 ): ItemSource {
   const base = pill(name, color, w, h, titles[0], { id, exported: true, video: more.video, fontSize: 32 });
   const controllers = [];
@@ -210,6 +217,15 @@ function pagedButton(
   if (ctrlName) {
     const t = base.children!.find((c) => c.name === "title")!;
     t.gears = [gear.text(ctrlName, Object.fromEntries(titles.map((s, i) => [String(i), s])))];
+    const marked = more.videoPages;
+    if (more.video && marked) {
+      base.children!.find((c) => c.name === "n1")!.gears = [gear.display(ctrlName, marked)];
+      const plain = titles.map((_, i) => String(i)).filter((p) => !marked.includes(p));
+      t.gears.push(
+        gear.xy(ctrlName, Object.fromEntries(plain.map((p) => [p, [10, 0] as [number, number]]))),
+        gear.size(ctrlName, Object.fromEntries(plain.map((p) => [p, [w - 20, h - 8] as [number, number]]))),
+      );
+    }
   }
   if (more.transition)
     base.transitions = [
@@ -509,7 +525,11 @@ const items: ItemSource[] = [
       btn("close", "BtnClose", 600, 300, { gears: [gear.display("platform", ["1"])] }),
     ],
   },
-  pagedButton("skin_try_button1", "n9zkrh", "ad", ["免费试用", "直接试用"], "orange", 320, 108, { video: true }),
+  // page 1 is the trial without a video: no video mark on it
+  pagedButton("skin_try_button1", "n9zkrh", "ad", ["免费试用", "直接试用"], "orange", 320, 108, {
+    video: true,
+    videoPages: ["0"],
+  }),
 
   // ---- result pages ----
   {
@@ -617,7 +637,7 @@ const items: ItemSource[] = [
       bg("BgNew1"),
       label("n1", 60, 400, 600, 60, "闯关成功！", 40, "#d8407a", { gears: [gear.text("stause", { "0": "闯关成功！", "1": "挑战失败" })] }),
       image("n2", "diamond_pic_big", (W - 120) / 2, 470, 120, 120, { relations: mid }),
-      btn("showAd", "showAd", (W - 280) / 2, 620, { gears: [gear.xy("plan", { "0": [(W - 280) / 2, 620], "1": [(W - 280) / 2, 880], "2": [(W - 280) / 2, 880] })] }),
+      btn("showAd", "showAd", (W - 280) / 2, 620, { gears: [gear.xy("plan", { "0": [(W - 280) / 2, 620], "1": [(W - 280) / 2, 850], "2": [(W - 280) / 2, 850] })] }),
       btn("reward", "BtnText", (W - 260) / 2, 840, { button: { title: "直接领取" }, gears: [gear.xy("plan", { "0": [(W - 260) / 2, 840], "1": [(W - 260) / 2, 760], "2": [(W - 260) / 2, 760] })] }),
       btn("rewardIcon", "rewardIcon", (W - 120) / 2, 470, { visible: false }),
       btn("double", "BtnVideo", (W - 320) / 2, 720, { button: { title: "双倍领取" }, gears: [gear.xy("plan", { "0": [(W - 320) / 2, 730], "1": [(W - 320) / 2, 620], "2": [(W - 320) / 2, 620] })] }),
