@@ -9,6 +9,7 @@ import { UI_RewardMediator } from "../../../src/script/ui/UI_RewardMediator";
 import { UI_TryMediator } from "../../../src/script/ui/UI_TryMediator";
 import { BaseUIMediator } from "../../../src/UIExt/FGui/BaseUIMediator";
 import { FGuiEx } from "../../../src/UIExt/FGui/FGuiEx";
+import { AudioManager } from "../../../src/VnGame/Manager/AudioManager";
 import { stepUntil } from "../game/boot";
 import { bootOV, type OVGame, tap } from "./game";
 
@@ -340,5 +341,26 @@ describe("hall report", () => {
     const g = await bootOV("vivo");
     await g.frames(5);
     expect(hallReports(g)).toHaveLength(1);
+  }, 60_000);
+});
+
+describe("a rewarded video the publisher SDK never answers", () => {
+  it("frees the music after the wait: the flag cleared, sound unmuted, the tune playing again", async () => {
+    const g = await bootOV("oppo");
+    g.runtime.audio.unlock();
+    await g.frames(5);
+    const audio = AudioManager.instance;
+    expect(audio._bgmAudio?.isPaused).toBe(false);
+    const answers: boolean[] = [];
+    void g.p.ShowRewardVideoAdAsync().then((v: boolean) => answers.push(v));
+    await g.frames(2);
+    expect([g.p.isVideoPlaying, g.engine.sound.muted, audio._bgmAudio?.isPaused]).toEqual([true, true, true]);
+    await g.frames(70, 1000);
+    expect(answers).toEqual([false]);
+    expect([g.p.isVideoPlaying, g.engine.sound.muted, audio._bgmAudio?.isPaused]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   }, 60_000);
 });
