@@ -188,9 +188,10 @@ function hideAll(): string[] {
     for (const n of Object.getOwnPropertyNames(o)) names.add(n);
   for (const name of names) {
     if (ALLOWED.has(name) || HIDDEN.includes(name) || name.startsWith("on") || /^WebGL/.test(name)) continue;
-    if (!Object.hasOwn(G, name)) continue;
-    const d = Object.getOwnPropertyDescriptor(G, name)!;
-    if (!d.configurable) continue;
+    if (name === "constructor") continue;
+    // what the global's prototypes carry (crypto, structuredClone, ...) is shadowed on the global itself
+    const own = Object.getOwnPropertyDescriptor(G, name);
+    if (own && !own.configurable) continue;
     let value: unknown;
     try {
       value = G[name];
