@@ -9,6 +9,9 @@ import { baseUrl, launch, shot } from "./browser";
 // spun once for a video, the pet trial refused and taken, then a reload. The random draws that decide
 // amounts (the needle's stop, the wheel's sector) are fixed through the test handles so the amounts are
 // known; everything else is the game's own.
+// The test holds the engine clock (manualClock in test/support/gameHooks.ts): it runs the game's frames, of
+// normal length, and each wait runs frames until its condition holds within a budget of engine time, so a
+// busy machine makes the test slower, never a different game. Taps and drags stay real pointer input.
 
 let browser: Browser;
 let context: BrowserContext;
@@ -21,16 +24,26 @@ afterAll(async () => {
 });
 
 const L = <T = any>(page: Page, expr: string) => page.evaluate(`globalThis.__loop.${expr}`) as Promise<T>;
-const until = (page: Page, expr: string, timeout = 30_000) =>
-  page.waitForFunction(`globalThis.__loop.${expr}`, null, { timeout });
+
+const FRAME_MS = 1000 / 60;
+/** Start-up and the reload load files in real time: a generous safety net, not a measure. */
+const BOOT_TIMEOUT = 180_000;
+
+/** Runs `ms` of engine frames, drawing the last. */
+const advance = (page: Page, ms: number) => L(page, `advance(${ms})`);
+
+/** Runs engine frames until `expr` (on the test handles) holds, failing after `budgetMs` of engine time. */
+async function until(page: Page, expr: string, budgetMs = 30_000) {
+  const ran = await L<number>(page, `advanceUntil(() => globalThis.__loop.${expr}, ${budgetMs})`);
+  if (ran < 0)
+    throw new Error(
+      `${expr} did not hold within ${budgetMs / 1000} s of engine time: ${JSON.stringify(await L(page, "state()"))}`,
+    );
+}
 
 /** Taps the middle of a member of a window, once it is on screen. */
 async function tap(page: Page, win: string, member: string) {
-  await page.waitForFunction(
-    ([w, m]) => (globalThis as any).__loop.point(w, m) !== null,
-    [win, member] as const,
-    { timeout: 20_000 },
-  );
+  await until(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)}) !== null`, 20_000);
   const p = await L(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
   await page.mouse.click(p.x, p.y);
 }
@@ -43,8 +56,7 @@ async function screen(page: Page, win: string, name: string) {
     await shot(page, `loop-${name}-missing`);
     throw new Error(`${win} did not open: ${JSON.stringify(await L(page, "state()"))}; ${e}`);
   }
-  const f = await L<number>(page, "frame()");
-  await until(page, `frame() > ${f + 12}`);
+  await advance(page, 13 * FRAME_MS);
   await shot(page, `loop-${name}`);
 }
 
@@ -57,6 +69,11 @@ async function pressTrack(page: Page) {
   await page.mouse.down();
   await page.mouse.up();
 }
+
+/** Engine time between two looks at the frog while steering. */
+const LOOK_MS = 3 * FRAME_MS;
+/** Engine time a run may take before the steering gives up on it. */
+const RUN_BUDGET_MS = 180_000;
 
 /**
  * Holds a finger on the track and steers the frog through the props of the given kinds, as a player
@@ -76,9 +93,11 @@ async function steerRun(page: Page, kinds: string[], avoid: string[] = []) {
   await page.mouse.down();
   await page.mouse.move(fx + 1, fy);
   fx += 1;
-  for (;;) {
+  for (let t = 0; ; t += LOOK_MS) {
     const p = await L(page, "player()");
     if (!p || p.clearing || !(await L(page, "state().gaming"))) break;
+    if (t > RUN_BUDGET_MS)
+      throw new Error(`the run still goes after ${t / 1000} s of engine time: ${JSON.stringify(p)}`);
     const next = path.find((q) => q.z > p.z + 0.3);
     let want = next ? next.x : p.tx;
     // a lane clear of what is to be avoided, when the next wanted prop is far
@@ -92,7 +111,8 @@ async function steerRun(page: Page, kinds: string[], avoid: string[] = []) {
       fx -= dx * unit;
       await page.mouse.move(fx, fy, { steps: 2 });
     }
-    await page.waitForTimeout(30);
+    // undrawn: nothing looks at the run, and a drawing per look would queue up behind a busy GPU
+    await L(page, `advance(${LOOK_MS}, false)`);
   }
   await page.mouse.up();
 }
@@ -111,8 +131,8 @@ describe("the game loop on the web build", () => {
     });
     await answerReviewState(page);
     await page.goto(`${baseUrl()}/`);
-    await waitHallAndHook(page);
-    await L(page, "setFast(3)");
+    await waitHallAndHook(page, BOOT_TIMEOUT);
+    await L(page, "manualClock(true)");
     const s0 = await L(page, "state()");
     expect([s0.hallMoney, s0.hallLevel, s0.diamonds, s0.levelId]).toEqual(["0", "1", 0, 1]);
     await shot(page, "loop-hall");
@@ -147,7 +167,7 @@ describe("the game loop on the web build", () => {
     await until(page, 'isOpen("video")');
     await tap(page, "video", "m_btn_reward");
     await until(page, 'mediator("turnTable").mIsStart');
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await shot(page, "loop-wheel-spin");
     await until(page, 'mediator("turnTable").mIsStart === false');
     expect(await L(page, "state().diamonds")).toBe(before1 + 100 + 150);
@@ -234,7 +254,7 @@ describe("the game loop on the web build", () => {
 
     // ---- reload: the balance, the level, the pet progress and the wheel's countdown are kept
     await page.reload();
-    await waitHallAndHook(page);
+    await waitHallAndHook(page, BOOT_TIMEOUT);
     const r = await L(page, "state()");
     expect([r.hallMoney, r.hallLevel, r.diamonds, r.levelId, r.lockpetPro, r.turnsuper]).toEqual([
       String(h3.diamonds),

@@ -10,9 +10,25 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// The test holds the engine clock (manualClock in test/support/gameHooks.ts): the page's own frame loop no
+// longer steps the wheel, the test runs its frames, so the frame-counted spin takes the same frames on any
+// machine. Taps stay real pointer input.
+
 const wheel = (page: Page, expr: string) => page.evaluate(`globalThis.__wheel.${expr}`) as Promise<any>;
-const until = (page: Page, expr: string, timeout = 20_000) =>
-  page.waitForFunction(`globalThis.__wheel.${expr}`, null, { timeout });
+
+/** Runs `ms` of engine frames, drawing the last. */
+const advance = (page: Page, ms: number) => page.evaluate(`globalThis.__loop.advance(${ms})`);
+
+/** Runs engine frames until `expr` holds, failing after `budgetMs` of engine time. */
+async function until(page: Page, expr: string, budgetMs = 20_000) {
+  const ran = await page.evaluate<number>(
+    `globalThis.__loop.advanceUntil(() => globalThis.__wheel.${expr}, ${budgetMs})`,
+  );
+  if (ran < 0) {
+    await shot(page, "wheel-stuck");
+    throw new Error(`${expr} did not hold within ${budgetMs / 1000} s of engine time`);
+  }
+}
 
 /** The sector whose middle is under the pointer at a disc rotation. */
 const sectorAt = (rotation: number) => Math.round(((((30 - rotation) % 360) + 360) % 360) / 60) % 6;
@@ -20,12 +36,15 @@ const sectorAt = (rotation: number) => Math.round(((((30 - rotation) % 360) + 36
 describe("diamond wheel in the browser", () => {
   it("a video spin turns the disc, stops on the drawn sector under the needle and flies its diamonds", async () => {
     const { page, errors } = await openPage(browser, "/test/browser/pages/wheel.html");
-    await until(page, "ready()");
+    // start-up loads files in real time; the safety net is generous
+    await page.waitForFunction("globalThis.__wheel.ready()", null, { timeout: 120_000 });
+    await page.evaluate('import("/test/support/gameHooks.ts")');
+    await page.evaluate("globalThis.__loop.manualClock(true)");
     expect(String(await wheel(page, "rendererString()"))).not.toMatch(/^(unknown|)$/i);
 
     await wheel(page, "open()");
     await until(page, "isOpen()");
-    await page.waitForTimeout(400);
+    await advance(page, 400);
     await shot(page, "wheel-open");
     expect(await wheel(page, "meter()")).toEqual({ text: "5", bar: 0 });
 
@@ -34,7 +53,7 @@ describe("diamond wheel in the browser", () => {
     await page.mouse.dblclick(spin.x, spin.y);
     await until(page, "videoOpen()");
     expect(await wheel(page, "videoRequests()")).toBe(1);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await shot(page, "wheel-video");
     // a second tap lands on the video window, not on the wheel; the video still pays once
     await wheel(page, "rig([40 / 53, 0.5])");
@@ -42,25 +61,27 @@ describe("diamond wheel in the browser", () => {
     await page.mouse.click(reward.x, reward.y);
     await until(page, "spinning()");
     expect(await wheel(page, "meter()")).toEqual({ text: "4", bar: 20 });
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await shot(page, "wheel-spinning");
     // taps during the spin start nothing
     await page.mouse.click(spin.x, spin.y);
     await page.mouse.click((await wheel(page, "closeButton()")).x, (await wheel(page, "closeButton()")).y);
+    // frames for what a tap might have started to show
+    await advance(page, 300);
     expect(await wheel(page, "videoOpen()")).toBe(false);
     expect(await wheel(page, "isOpen()")).toBe(true);
 
     await until(page, "spinning() === false");
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     await shot(page, "wheel-result");
     expect(await wheel(page, "selectIndex()")).toBe(2);
     expect(sectorAt(await wheel(page, "rotation()"))).toBe(2);
     expect(await wheel(page, "diamonds()")).toBe(150);
     expect(await wheel(page, "counterText()")).toBe("钻石 150");
     expect(await wheel(page, "flying()")).toBe(10);
-    await page.waitForTimeout(1500);
+    await advance(page, 1500);
     await shot(page, "wheel-diamonds-arrive");
-    await page.waitForTimeout(1200);
+    await advance(page, 1200);
     expect(await wheel(page, "flying()")).toBe(0);
 
     const close = await wheel(page, "closeButton()");
@@ -69,5 +90,5 @@ describe("diamond wheel in the browser", () => {
     expect(await wheel(page, "diamonds()")).toBe(150);
     expect(await wheel(page, "videoRequests()")).toBe(1);
     expect(errors).toEqual([]);
-  });
+  }, 300_000);
 });

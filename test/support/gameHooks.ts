@@ -264,13 +264,17 @@ function manualClock(on: boolean): void {
   manual = on;
 }
 
-/** Runs `ms` of engine frames of normal length, drawing only the last; a frame that throws is kept. */
-async function advance(ms: number): Promise<void> {
+/**
+ * Runs `ms` of engine frames of normal length, drawing only the last (none with `draw` false: frames drawn
+ * out of the page's own loop are not paced by the GPU, and many in a row queue up behind it); a frame that
+ * throws is kept.
+ */
+async function advance(ms: number, draw = true): Promise<void> {
   const frames = Math.max(1, Math.round(ms / FRAME_MS));
   const r = engine.renderer;
   for (let i = 0; i < frames; i++) {
     if (i % CHUNK === 0) await loadsSettled();
-    engine.renderer = i === frames - 1 ? r : null;
+    engine.renderer = draw && i === frames - 1 ? r : null;
     try {
       originalStep(FRAME_MS);
     } catch (e) {
@@ -280,6 +284,38 @@ async function advance(ms: number): Promise<void> {
       engine.renderer = r;
     }
     sampleDiamonds();
+  }
+}
+
+/**
+ * Runs engine frames of normal length until `done()` holds, for at most `maxMs` of engine time, and draws
+ * where it stopped. Between two frames the page's tasks run and a file being loaded arrives, as after a
+ * frame of the page's own loop, and `done` is asked again: a wait that ends on the frame its condition
+ * first holds, however slow the machine. Resolves to the engine ms run, or -1 when `done` never held.
+ */
+async function advanceUntil(done: () => boolean, maxMs: number): Promise<number> {
+  const frames = Math.max(0, Math.round(maxMs / FRAME_MS));
+  const r = engine.renderer;
+  let ran = 0;
+  try {
+    for (;;) {
+      await loadsSettled();
+      if (done()) return ran * FRAME_MS;
+      if (ran >= frames) return -1;
+      engine.renderer = null;
+      try {
+        originalStep(FRAME_MS);
+      } catch (e) {
+        engine.lastError = e;
+        console.error("[engine] frame failed:", e);
+      } finally {
+        engine.renderer = r;
+      }
+      sampleDiamonds();
+      ran++;
+    }
+  } finally {
+    if (ran > 0) r?.render(engine);
   }
 }
 
@@ -436,6 +472,7 @@ const hooks = {
   setFast,
   manualClock,
   advance,
+  advanceUntil,
   /** The saved level the next rebuild builds. */
   setLevel: (n: number) => {
     CommonSaveData.instance.levelId = n;
