@@ -61,15 +61,21 @@ async function screen(page: Page, name: string): Promise<string> {
 }
 
 /** Error lines a page's package is known to log by design; any other is a fault. */
-const expected = new WeakMap<Page, string[]>();
+const expected = new WeakMap<Page, (string | RegExp)[]>();
 
 async function faults(page: Page): Promise<string[]> {
   const allowed = expected.get(page) ?? [];
-  return ((await page.evaluate("__host.errors()")) as string[]).filter((e) => !allowed.includes(e));
+  const known = (e: string) => allowed.some((a) => (typeof a === "string" ? a === e : a.test(e)));
+  return ((await page.evaluate("__host.errors()")) as string[]).filter((e) => !known(e));
 }
 
 /** The host page, its package started on the double. */
-async function openHost(host: MiniHost, base: string, settings: HostSettings = {}, allowed: string[] = []) {
+async function openHost(
+  host: MiniHost,
+  base: string,
+  settings: HostSettings = {},
+  allowed: (string | RegExp)[] = [],
+) {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   pages.push(page);
   expected.set(page, allowed);
@@ -454,4 +460,30 @@ describe.each(MINI_HOSTS)("the %s package", (host) => {
     const reads = ((await page.evaluate("__host.globalReads()")) as GlobalRead[]).filter((r) => !r.hidden);
     expect(reads.map((r) => `${r.name} (${r.count}x)\n${r.stacks[0]}`)).toEqual([]);
   }, 300_000);
+});
+
+describe("a package on a host that fails it", () => {
+  // the game logs what the host refused (console errors are expected here) and goes on with a default
+  it.each<[string, MiniHost, HostSettings, RegExp | null]>([
+    ["storage that refuses every write", "wechat", { throws: ["setStorageSync"] }, /setStorageSync:fail/],
+    ["no system information", "douyin", { throws: ["getSystemInfoSync"] }, /getSystemInfoSync:fail/],
+    ["storage that cannot be read", "oppo", { throws: ["getStorageSync"] }, /getStorageSync:fail/],
+  ])(
+    "%s (%s): the hall still opens",
+    async (_name, host, fault, logged) => {
+      stage = "boot to the hall";
+      const base = await serve(join(DIST, host));
+      const allowed = [/^console\.error: /];
+      const { page, errors } = await openHost(host, base, { ...GAME_SETTINGS, ...fault }, allowed);
+      await toHall(page);
+      expect(look(await screen(page, `host-fault-${host}`)).distinct).toBeGreaterThan(60);
+      const lines = (await page.evaluate("__host.errors()")) as string[];
+      if (logged)
+        expect(lines.filter((e) => logged.test(e)).length, "the refusal is logged").toBeGreaterThan(0);
+      if (fault.throws?.includes("setStorageSync"))
+        expect(await page.evaluate("__host.storage()")).toEqual({});
+      expect(await errors()).toEqual([]);
+    },
+    300_000,
+  );
 });

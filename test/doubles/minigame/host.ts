@@ -132,6 +132,8 @@ export class MiniGameHost {
   /** Reads the package's project file and runs its entry, as the host does at launch. */
   launch(): void {
     this.config = this.files.readConfig();
+    // a host that cannot load sub-packages downloads the whole package at once
+    if (!("loadSubpackage" in this.api)) for (const s of this.files.subpackages) this.files.markLoaded(s);
     this.loader.load(this.profile.entry);
   }
 

@@ -246,13 +246,18 @@ describe("sub-packages", () => {
     expect(() => api.getFileSystemManager().readFileSync("extra/part.js")).toThrow(/no such file/);
   });
 
-  it("an unknown name fails; an absent member is not there at all", async () => {
+  it("an unknown name fails; without the member every file is there from the start", async () => {
     const { api, env } = start("oppo", files);
     const seen: string[] = [];
     api.loadSubpackage({ name: "other", fail: (e: any) => seen.push(e.errMsg) });
     await env.run(10);
     expect(seen).toEqual(["loadSubpackage:fail subpackage not found: other"]);
-    expect("loadSubpackage" in start("oppo", files, { absent: ["loadSubpackage"] }).api).toBe(false);
+    // without the member the host has the whole package at once
+    const whole = start("oppo", files, { absent: ["loadSubpackage"] });
+    expect("loadSubpackage" in whole.api).toBe(false);
+    expect(whole.api.getFileSystemManager().readFileSync("extra/part.js", "utf8")).toBe(
+      "exports.word = 'loaded';",
+    );
   });
 
   it("a sub-package without its host's entry is reported and fails", async () => {
