@@ -5,7 +5,7 @@ export { currentEngine, hasEngine } from "./core/current";
 export { Engine, type EngineOptions, type FrameRenderer, type FrameSystem } from "./core/Engine";
 export { type DrawCmd, Graphics } from "./display/Graphics";
 export { Matrix } from "./display/Matrix";
-export { type CustomDraw, type Rect, Sprite } from "./display/Sprite";
+export { type CustomDraw, type HitMask, type Rect, Sprite } from "./display/Sprite";
 export { approxMeasure, setTextMeasure, Text } from "./display/Text";
 export { isRenderSource, type RenderSource, Texture } from "./display/Texture";
 export { Event, EventDispatcher } from "./events/EventDispatcher";

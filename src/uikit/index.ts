@@ -58,7 +58,7 @@ export { parseColor } from "./core/color";
 export type { Gear } from "./gears/Gear";
 export type { TextInputProvider } from "./objects/GTextInput";
 export type * from "./package/PackageData";
-export { PackageItem } from "./package/PackageItem";
+export { PackageItem, PixelHitTest } from "./package/PackageItem";
 export {
   Controller,
   Events,

@@ -91,6 +91,13 @@ function pack(
   return { places, pages: pages.map((p) => ({ w: Math.ceil(p.w / 4) * 4, h: Math.ceil(p.h / 4) * 4 })) };
 }
 
+/** The opaque pixels of a raster (alpha at least half), one bit each, row by row, as base64. */
+function hitBits(r: Raster): { w: number; h: number; bits: string } {
+  const bytes = new Uint8Array(Math.ceil((r.w * r.h) / 8));
+  for (let i = 0; i < r.w * r.h; i++) if (r.rgba[i * 4 + 3] >= 128) bytes[i >> 3] |= 1 << (i & 7);
+  return { w: r.w, h: r.h, bits: Buffer.from(bytes).toString("base64") };
+}
+
 function blit(png: PNG, r: Raster, px: number, py: number): void {
   const W = png.width;
   const put = (dx: number, dy: number, sx: number, sy: number) => {
@@ -218,6 +225,7 @@ export async function buildPackage(src: PackageSource): Promise<Outputs> {
       height: r.h,
       region: [p.page, p.x, p.y, r.w, r.h],
       ...(grid ? { grid } : {}),
+      ...(src.images[n].hitTest ? { hit: hitBits(r) } : {}),
     });
     itemSize.set(n, { w: r.w, h: r.h, kind: ObjectType.Image, exported: false });
   }

@@ -31,6 +31,8 @@ export interface ImageSource {
   svg: string;
   /** Nine-grid insets: top, right, bottom, left. */
   grid?: [number, number, number, number];
+  /** Keep where the image is opaque, for components that take its outline as their hit area. */
+  hitTest?: boolean;
 }
 
 export interface MovieClipSource {

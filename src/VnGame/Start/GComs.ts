@@ -1,5 +1,6 @@
 import { currentEngine, Handler } from "../../engine";
 import * as kit from "../../uikit";
+import { MovieClip } from "../Res/MovieClip";
 
 // The framework's UI object classes: one per object kind of the UI kit, so that every object the kit
 // builds from a package is an object of the framework. `setGui` registers them with the kit's factory.
@@ -32,22 +33,58 @@ export class GGraph extends kit.GGraph {}
 
 export class GLoader extends kit.GLoader {
   private _lastUrl: string | null = null;
+  /** The frame-animation pack the shown address came from, whose use this loader holds. */
+  private _pack: string | null = null;
+  /** Counts address changes, so a pack that loads late does not replace a newer address. */
+  private _setTicket = 0;
 
-  /** Sets the address; the previous image (not a "ui://" item) is dropped from the loader's cache. */
+  /**
+   * Sets the address; the previous image (not a "ui://" item) is dropped from the loader's cache, and a
+   * frame-animation pack the previous address came from gets one use back.
+   */
   set urlAndClearLast(v: string | null) {
     const last = this._lastUrl;
     if (last === v) return;
+    this._setTicket++;
     this.url = v;
     this._lastUrl = v;
     if (last && !last.startsWith("ui://")) currentEngine().loader.clearRes(last);
+    this._releasePack();
   }
   get urlAndClearLast(): string | null {
     return this.url;
   }
 
-  /** An address from a frame-animation pack: the pack's item URL. */
+  /** An item of a frame-animation pack: the pack loads first (and counts this use), then the address is set. */
   setUrlByPack(pkg: string, item: string): void {
-    this.url = kit.UIPackage.getItemURL(pkg, item);
+    const ticket = ++this._setTicket;
+    MovieClip.addMcNode(pkg);
+    MovieClip.loadMcRes(
+      pkg,
+      Handler.create(this, () => {
+        if (this.isDisposed || ticket !== this._setTicket) {
+          MovieClip.clearMcTimesByType(pkg);
+          return;
+        }
+        const url = kit.UIPackage.getItemURL(pkg, item);
+        if (!url) console.error("资源名错误 或 不存在", pkg, item);
+        this._releasePack();
+        this._pack = pkg;
+        this.url = url;
+        this._lastUrl = url;
+      }),
+    );
+  }
+
+  private _releasePack(): void {
+    const pack = this._pack;
+    this._pack = null;
+    if (pack) MovieClip.clearMcTimesByType(pack);
+  }
+
+  override dispose(): void {
+    if (!this.isDisposed) this._releasePack();
+    super.dispose();
   }
 
   /** Nine-grid insets for the shown image: top, right, bottom, left. */
@@ -75,10 +112,18 @@ export class GComponent extends kit.GComponent {
     currentEngine().timer.clearAll(this);
   }
 
-  /** Uses the package item at `url` as the hit area (its box). */
+  /**
+   * Takes the outline of the package item at `url` as the hit area: only where that image is opaque,
+   * laid over this component's box. An item without kept hit data leaves the hit area as it was.
+   */
   updateHitTestArea(url: string): void {
     const item = kit.UIPackage.getItemByURL(url);
-    if (item) this.displayObject.hitArea = { x: 0, y: 0, width: item.width, height: item.height };
+    const mask = item?.hitTestData ?? null;
+    if (!mask) {
+      console.error("该资源没有像素点击数据", url);
+      return;
+    }
+    this.displayObject.hitMask = mask;
   }
 }
 

@@ -9,6 +9,14 @@ export interface Rect {
   height: number;
 }
 
+/** A pixel-exact hit area: a mask of `width` × `height` cells laid over the object's box. */
+export interface HitMask {
+  readonly width: number;
+  readonly height: number;
+  /** Whether the cell at (x, y) of the mask takes presses. */
+  test(x: number, y: number): boolean;
+}
+
 /** Drawn by the renderer at this object's place in display order (3D stage, custom passes). */
 export interface CustomDraw {
   /** Called with the renderer after everything drawn before this object has been flushed. */
@@ -39,6 +47,8 @@ export class Sprite extends EventDispatcher {
   mouseEnabled = true;
   mouseThrough = false;
   hitArea: Rect | null = null;
+  /** When set, only the mask's opaque cells inside the hit box take presses. */
+  hitMask: HitMask | null = null;
   /** Local clip rectangle; children and graphics outside it are not drawn or hit. */
   scrollRect: Rect | null = null;
   customDraw: CustomDraw | null = null;
@@ -283,8 +293,12 @@ export class Sprite extends EventDispatcher {
   /** Local point inside the hit box? */
   hitTestLocal(x: number, y: number): boolean {
     const r = this.hitArea;
-    if (r) return x >= r.x && y >= r.y && x < r.x + r.width && y < r.y + r.height;
-    return x >= 0 && y >= 0 && x < this._w && y < this._h;
+    const inBox = r
+      ? x >= r.x && y >= r.y && x < r.x + r.width && y < r.y + r.height
+      : x >= 0 && y >= 0 && x < this._w && y < this._h;
+    const m = this.hitMask;
+    if (!inBox || !m || this._w <= 0 || this._h <= 0) return inBox;
+    return m.test(Math.floor((x * m.width) / this._w), Math.floor((y * m.height) / this._h));
   }
 
   destroy(destroyChildren = true): void {

@@ -29,6 +29,8 @@ export interface ItemDesc {
   region?: AtlasRegion;
   /** Nine-grid insets: top, right, bottom, left. */
   grid?: [number, number, number, number];
+  /** image: where it is opaque, one bit per pixel row by row (base64), for pixel-exact hit areas. */
+  hit?: { w: number; h: number; bits: string };
   /** movieclip */
   frames?: AtlasRegion[];
   interval?: number;
