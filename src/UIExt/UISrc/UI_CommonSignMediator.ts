@@ -1,10 +1,10 @@
 import type { Handler } from "../../engine";
 import { SignConfig } from "../../script/config/SignConfig";
-import { VideoGate } from "../../script/ui/RewardVideo";
 import type { GObject } from "../../uikit";
 import { CommonSaveData } from "../../VnGame/Commom/CommonSaveData";
 import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
 import { BaseUIMediator } from "../FGui/BaseUIMediator";
+import { VideoGate } from "../VideoGate";
 import type { UI_sign_box } from "../VnGame/UI_sign_box";
 import { UI_sign_page } from "../VnGame/UI_sign_page";
 import { VnUI, VnUIWindows } from "../VnUI";

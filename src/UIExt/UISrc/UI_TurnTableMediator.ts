@@ -8,6 +8,7 @@ import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
 import { MathEx } from "../../VnGame/VnUtils/MathEx";
 import { BaseUIMediator } from "../FGui/BaseUIMediator";
 import { EUILayer } from "../FGui/FGuiEx";
+import { VideoGate } from "../VideoGate";
 import { VnFly } from "../VnFly";
 import { UI_turntable_page } from "../VnGame/UI_turntable_page";
 import type { UI_turntable_reward } from "../VnGame/UI_turntable_reward";
@@ -63,8 +64,8 @@ export class UI_TurnTableMediator extends BaseUIMediator {
   mCurWheelAngle = 0;
   selectIndex = 0;
   _item: UI_turntable_reward[] = [];
-  /** A video asked for by the spin button has not answered yet; further taps wait for it. */
-  _videoUp = false;
+  /** One video at a time for the spin button; a host that never answers frees it after its time-out. */
+  readonly video = new VideoGate();
   /** Sector boundaries passed so far in this spin, for the needle's clicks. */
   private _ticks = 0;
 
@@ -80,6 +81,7 @@ export class UI_TurnTableMediator extends BaseUIMediator {
 
   override _OnShow(): void {
     super._OnShow();
+    this.video.open();
     const ui = this.ui!;
     this.onClick(ui.m_closeBtn, this.tohide);
     this.onClick(ui.m_mvBtn, this.turn);
@@ -143,17 +145,9 @@ export class UI_TurnTableMediator extends BaseUIMediator {
 
   /** The spin button: one video, one spin. */
   async turn(): Promise<void> {
-    if (this.mIsStart || !this.ui || this._videoUp) return;
-    this._videoUp = true;
-    let watched = false;
-    try {
-      watched = await VnPlatform.instance.ShowRewardVideoAdAsync();
-    } catch (e) {
-      console.error("ShowRewardVideoAdAsync failed", e);
-    } finally {
-      this._videoUp = false;
-    }
-    if (!watched) return;
+    if (this.mIsStart || !this.ui || this.video.busy) return;
+    const answer = await this.video.ask();
+    if (!answer?.watched) return;
     const weights = (TurnConfig.dataList ?? []).map((r) => r.weight);
     const index = MathEx.RandomFromWithWeight(SECTORS, weights) ?? 0;
     if (!this.ui || !this._isShow || this.mIsStart) {
@@ -218,6 +212,7 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     for (const item of this._item) Tween.clearAll(item);
     const needle = this._needle();
     if (needle) Tween.clearAll(needle);
+    this.video.close();
     super._OnHide();
   }
 

@@ -8,6 +8,7 @@ import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
 import { MathEx } from "../../VnGame/VnUtils/MathEx";
 import { BaseUIMediator } from "../FGui/BaseUIMediator";
 import { EUILayer } from "../FGui/FGuiEx";
+import { VideoGate } from "../VideoGate";
 import { VnFly } from "../VnFly";
 import { UI_turntable_page2 } from "../VnGame/UI_turntable_page2";
 import type { UI_turntable_reward } from "../VnGame/UI_turntable_reward";
@@ -54,7 +55,8 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
   first = true;
   dataList: number[] = [];
   /** A spin's video is up; further taps wait for it. */
-  _videoUp = false;
+  /** One video at a time for the spin button; a host that never answers frees it after its time-out. */
+  readonly video = new VideoGate();
 
   constructor() {
     super();
@@ -68,6 +70,7 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
 
   override _OnShow(): void {
     super._OnShow();
+    this.video.open();
     const ui = this.ui!;
     this.onClick(ui.m_close1, this.tohide);
     this.onClick(ui.m_close2, this.tohide);
@@ -98,18 +101,10 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
 
   /** A spin: free the first time, one watched video after that. */
   async turn(): Promise<void> {
-    if (this.mIsStart || !this.ui || this._videoUp) return;
+    if (this.mIsStart || !this.ui || this.video.busy) return;
     if (!this.first) {
-      this._videoUp = true;
-      let watched = false;
-      try {
-        watched = await VnPlatform.instance.ShowRewardVideoAdAsync();
-      } catch (e) {
-        console.error("ShowRewardVideoAdAsync failed", e);
-      } finally {
-        this._videoUp = false;
-      }
-      if (!watched) return;
+      const answer = await this.video.ask();
+      if (!answer?.watched) return;
     }
     const weights = TurnConfig.dataList.map((r) => r.weight);
     const index = MathEx.RandomFromWithWeight(SECTORS, weights) ?? 0;
@@ -192,6 +187,7 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
   override _OnHide(): void {
     MonoHelper.instance.RemoveAction(EActionType.Update, this, this.loop);
     VnPlatform.instance.HideBannerAd();
+    this.video.close();
     super._OnHide();
   }
 }

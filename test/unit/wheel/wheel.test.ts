@@ -5,6 +5,7 @@ import { UI_TurnTableMediator } from "../../../src/UIExt/UISrc/UI_TurnTableMedia
 import { VnUI, VnUIWindows } from "../../../src/UIExt/VnUI";
 import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
+import { timeOut, videoHost } from "../screens/videoHost";
 import { settle, tap } from "../uikit/boot";
 import {
   click,
@@ -55,7 +56,7 @@ describe("opening", () => {
     expect(d.rotation).toBe(0);
     for (const s of [d.m_turn1, d.m_turn2, d.m_turn3, d.m_turn4, d.m_turn5, d.m_turn6]) {
       // the label's angle on screen, 0 for upright text; along the radius means 90 off the sector's angle
-      const onScreen = (((s.rotation + s.m_num.rotation) % 360) + 540) % 360 - 180;
+      const onScreen = ((((s.rotation + s.m_num.rotation) % 360) + 540) % 360) - 180;
       expect(Math.abs(onScreen), `${s.m_num.text} upright`).toBeLessThan(90);
       expect(Math.abs(((s.rotation - onScreen) % 180) - 90) % 180, `${s.m_num.text} radial`).toBe(0);
     }
@@ -302,6 +303,31 @@ describe("a rewarded video pays exactly once", () => {
       expect(GameData.instance.diamondsCount).toBe(pay);
     },
   );
+
+  it("a host that never answers frees the spin button after the time-out; its late watched answer still spins once", async () => {
+    await openWheel(w);
+    randoms([], 0);
+    const host = videoHost();
+    click(w.wheel.ui!.m_mvBtn);
+    await settle();
+    click(w.wheel.ui!.m_mvBtn);
+    await settle();
+    expect(host.asks).toHaveLength(1);
+    await timeOut(w.engine);
+    click(w.wheel.ui!.m_mvBtn);
+    await settle();
+    expect(host.asks).toHaveLength(2);
+    host.answer("ok", 0);
+    host.answer("ok", 0);
+    await settle();
+    spinToEnd(w);
+    expect(GameData.instance.diamondsCount).toBe(50);
+    expect(w.diamondEvents.n).toBe(1);
+    host.answer("skip", 1);
+    await settle();
+    spinToEnd(w);
+    expect(GameData.instance.diamondsCount).toBe(50);
+  });
 
   it("a super spin whose video ends after the wheel closed still pays 600 and restarts the countdown", async () => {
     GameData.instance.turnsuper = 0;
