@@ -20,6 +20,8 @@ export class MainScene extends BaseState {
   }
 
   override async _DoEnter(): Promise<void> {
+    // the engine's physics is 3D triggers only: a build asking for 2D physics is told it has none
+    if (Const.support2D) console.warn("引擎没有二维物理,support2D 不生效");
     void LevelProxy.instance;
     void ShopManager.instance;
     const common = CommonSaveData.instance;

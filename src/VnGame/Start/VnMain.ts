@@ -1,4 +1,5 @@
 import { currentEngine, hasEngine } from "../../engine";
+import { showStats } from "../../engine/stats";
 import { install3D } from "../../engine/three";
 import { Const } from "../../script/common/Const";
 import { EScreenOrientation } from "./EScreenOrientation";
@@ -46,6 +47,7 @@ export class VnMain {
     stage.alignV = "middle";
     stage.alignH = "center";
     stage.resizeToScreen();
+    if (Const.enableStat) showStats(engine);
     this._mainLogic.InitGame();
   }
 }
