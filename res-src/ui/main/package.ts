@@ -520,7 +520,7 @@ const items: ItemSource[] = [
       label("n2", 60, 712, 600, 60, "带上可爱宠物一起闯关吧！", 32),
       btn("skin_try_button", "BtnVideo", (W - 320) / 2, 790, { button: { title: "免费试用" }, gears: [gear.display("platform", ["0"])] }),
       btn("jump_button", "BtnText", (W - 260) / 2, 912, { button: { title: "不用了，谢谢" }, gears: [gear.display("platform", ["0"])] }),
-      btn("showAd", "showAd1", (W - 280) / 2, 930, { visible: false }),
+      btn("showAd", "showAd1", (W - 280) / 2, 906, { visible: false }),
       btn("try", "skin_try_button1", (W - 320) / 2, 790, { gears: [gear.display("platform", ["1"])] }),
       btn("close", "BtnClose", 600, 300, { gears: [gear.display("platform", ["1"])] }),
     ],
