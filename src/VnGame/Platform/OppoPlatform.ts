@@ -8,18 +8,14 @@ import type {
   QgRewardedVideoAd,
   QgSystemInfo,
 } from "../../hosts/qg";
-import { BaseUIMediator, UI_CommondLoadMediator } from "../../UIExt/FGui/BaseUIMediator";
-import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
-import type { FakeBannerData } from "../../UIExt/UISrc/UI_ImageBannerMediator";
-import { UI_ImageBannerMediator } from "../../UIExt/UISrc/UI_ImageBannerMediator";
 import { Awaiters } from "../Async/Awaiters";
 import { CommonEventId, MesManager } from "../Commom/MesManager";
-import { ECheckState } from "../SDK/ECheckState";
 import { hallReports } from "../SDK/HallReportHook";
 import { DefaultRecordManager } from "./DefaultRecordManager";
 import { EPlatformType } from "./EPlatformType";
 import { e_ad_id } from "./e_ad_id";
 import { businessNumber, kavoApi } from "./Kavo";
+import { type OVBannerData, OVUI } from "./OVUI";
 import { GetPlatformStr, platformRef } from "./PlatformRef";
 import type { ShareInfo } from "./ShareInfo";
 import { TTDevice } from "./TTDevice";
@@ -163,8 +159,9 @@ export class OppoPlatform extends WXPlatform {
     }
     this._base = qg as never;
     this.platformData = platformData;
-    // toasts of the adapter go through the shared toast window
+    // toasts go through the shared toast window; the ad layer and the image banner are the UI's
     void WebUI.preload();
+    void OVUI.preload();
     this._InitLauchOption();
     this._Login();
     this._InitSystemInfo();
@@ -477,8 +474,7 @@ export class OppoPlatform extends WXPlatform {
   }
 
   private _hideLoading(): void {
-    const m = UI_CommondLoadMediator._instance;
-    if (m?.isShow) m.Hide();
+    OVUI.impl?.hideLoading();
   }
 
   // ---- banners --------------------------------------------------------------------------------------------
@@ -560,9 +556,7 @@ export class OppoPlatform extends WXPlatform {
 
   /** The host's own banner when the publisher's failed; then host native ads drawn as an image banner. */
   async showNormalAd(): Promise<void> {
-    // the SDK object through the window base's hook: the SDK layer's module reaches the platform factory
-    const sdk = BaseUIMediator.getSDK() as { checkState?: ECheckState } | null;
-    if (sdk?.checkState === ECheckState.InCheck) {
+    if (OVUI.impl?.inReview()) {
       console.log("审核中");
       return;
     }
@@ -662,14 +656,14 @@ export class OppoPlatform extends WXPlatform {
       console.error("native banner加载失败", res);
       return false;
     }
-    const data: FakeBannerData = {
+    const data: OVBannerData = {
       imgPath: item.imgUrlList?.[0] ?? "",
       noticePath: item.logoUrl ?? "",
       adId: item.adId,
       owner: native,
       iconPath: item.icon,
     };
-    void UI_ImageBannerMediator.instance.Show(data);
+    OVUI.run((ui) => ui.showImageBanner(data));
     return true;
   }
 
@@ -695,8 +689,7 @@ export class OppoPlatform extends WXPlatform {
     this._hideKavoBanner(api);
     const held = this._hostBannerAd;
     if (held) this._dropBannerObject(held);
-    const img = UI_ImageBannerMediator._instance;
-    if (img?.isShow) img.Hide();
+    OVUI.impl?.hideImageBanner();
     return true;
   }
 
@@ -785,7 +778,7 @@ export class OppoPlatform extends WXPlatform {
     const req: NativeRequest = { types: [type] };
     this._nativePending = req;
     const gen = this._nativeGen;
-    const layer = FGuiEx.adLayer?.displayObject ?? null;
+    const layer = OVUI.impl?.adLayer() ?? null;
     const answerNone = () => {
       if (this._nativePending !== req) return;
       this._nativePending = null;

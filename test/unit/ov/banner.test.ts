@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { BaseUIMediator } from "../../../src/UIExt/FGui/BaseUIMediator";
 import { UI_ImageBannerMediator } from "../../../src/UIExt/UISrc/UI_ImageBannerMediator";
 import { ECheckState } from "../../../src/VnGame/SDK/ECheckState";
+import { SDK_Default } from "../../../src/VnGame/SDK/SDK_Default";
+import { VnSDK } from "../../../src/VnGame/SDK/VnSDK";
 import { type OVWorld, ovWorld } from "./world";
 
 const showBanner = (w: OVWorld) => w.kavo.callsOf("show_banner").length;
@@ -90,15 +91,16 @@ describe("OPPO publisher banner", () => {
   it("failing in review state: the button event, no host banner", async () => {
     const w = await ovWorld("oppo", { data: { bannerId: "b1" } });
     w.kavo.business.adv_banner_cd = [0];
-    const sdk = BaseUIMediator.getSDK;
-    BaseUIMediator.getSDK = () => ({ checkState: ECheckState.InCheck }) as any;
-    try {
-      w.p.ShowBannerAd("other");
-      w.kavo.answer("show_banner", "error");
-      await w.flush();
-    } finally {
-      BaseUIMediator.getSDK = sdk;
+    // the maker's server says the build is under review
+    class ReviewSDK extends SDK_Default {
+      override _RequestCheckState(): void {
+        this.checkState = ECheckState.InCheck;
+      }
     }
+    VnSDK.CreateInstace(ReviewSDK, "qimo", "");
+    w.p.ShowBannerAd("other");
+    w.kavo.answer("show_banner", "error");
+    await w.flush();
     expect(w.eventsOf("oppoHideBannerBtn")).toEqual([["other"]]);
     expect(w.qg.ads.of("banner")).toHaveLength(0);
   });

@@ -1,0 +1,23 @@
+import { UI_CommondLoadMediator } from "../../UIExt/FGui/BaseUIMediator";
+import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
+import { UI_ImageBannerMediator } from "../../UIExt/UISrc/UI_ImageBannerMediator";
+import { ECheckState } from "../SDK/ECheckState";
+import { VnSDK } from "../SDK/VnSDK";
+import type { OVUIImpl } from "./OVUI";
+
+/** The OPPO and vivo adapters' screens: the ad layer, the image banner, the loading popup; the review state. */
+export const ovUIWindows: OVUIImpl = {
+  adLayer: () => FGuiEx.adLayer?.displayObject ?? null,
+  showImageBanner(data) {
+    void UI_ImageBannerMediator.instance.Show(data);
+  },
+  hideImageBanner() {
+    const img = UI_ImageBannerMediator._instance;
+    if (img?.isShow) img.Hide();
+  },
+  hideLoading() {
+    const m = UI_CommondLoadMediator._instance;
+    if (m?.isShow) m.Hide();
+  },
+  inReview: () => VnSDK.isInited && VnSDK.instance.checkState === ECheckState.InCheck,
+};
