@@ -1,4 +1,4 @@
-import type { Handler } from "../../engine";
+import { Handler } from "../../engine";
 import { SignConfig } from "../../script/config/SignConfig";
 import type { GObject } from "../../uikit";
 import { CommonSaveData } from "../../VnGame/Commom/CommonSaveData";
@@ -79,6 +79,9 @@ export class UI_CommonSignMediator extends BaseUIMediator {
     const arg = this._openParam as Partial<SignOpenData> | null;
     if (!arg) console.error("请传入SignOpenData用于初始化签到界面");
     else Object.assign(data, arg);
+    // a copy of our own: a video watched after the window closed still pays through it
+    const h = data.onClose;
+    data.onClose = h?.method ? new Handler(h.caller, h.method, h.args ? [...h.args] : null, false) : null;
     this._openData = data;
     const ui = this.ui!;
     this.onClick(ui.m_backBtn, this._OnClickClose);
@@ -126,11 +129,15 @@ export class UI_CommonSignMediator extends BaseUIMediator {
   }
 
   async _OnClickDoubleGet(): Promise<void> {
+    const data = this._openData;
     const answer = await this.video.ask();
     if (!answer) return;
     if (!answer.stillOpen) {
-      // closed after the video's time-out: nothing was recorded, so the day can still be claimed
-      if (answer.watched) console.warn("签到界面已关闭,本次双倍领取未记录");
+      // closed after the video's time-out: a watched video still claims the day, if it is unclaimed
+      if (answer.watched && this._record(data)) {
+        data.onClose?.runWith([2, null, this._dayIndex()]);
+        if (this._isShow) this._UpdateUI();
+      }
       return;
     }
     if (!answer.watched) {
@@ -142,17 +149,26 @@ export class UI_CommonSignMediator extends BaseUIMediator {
 
   private _claim(kind: 1 | 2): void {
     if (this._done || !this.ui) return;
-    const common = CommonSaveData.instance;
-    const signed = this._openData.isSigned ?? common.isSigned;
     const item = this._cacheRewardItem;
-    if (signed || !item) return;
+    if (!item || !this._record(this._openData)) return;
     this._done = true;
+    this._openData.onClose?.runWith([kind, item.m_icon as GObject, this._dayIndex()]);
+    this.Hide();
+  }
+
+  /** Records today's sign-in unless it is claimed already; true when it was recorded. */
+  private _record(data: SignOpenData): boolean {
+    const common = CommonSaveData.instance;
+    if (data.isSigned ?? common.isSigned) return false;
     common.isSigned = true;
     common.signDayCount += 1;
     CommonSaveData.SaveToDisk();
-    const day = (((common.signDayCount - 1) % 7) + 7) % 7;
-    this._openData.onClose?.runWith([kind, item.m_icon as GObject, day]);
-    this.Hide();
+    return true;
+  }
+
+  /** The day just claimed, 0..6. */
+  private _dayIndex(): number {
+    return (((CommonSaveData.instance.signDayCount - 1) % 7) + 7) % 7;
   }
 
   _OnClickClose(): void {

@@ -336,7 +336,9 @@ export class UI_MainMediator extends BaseUIMediator {
     if (row.type === 0) {
       GameData.addDiamonds(row.num * kind);
       const money = this.ui?.m_moneyNum;
-      if (money) void VnFly.FlyObjs(EUILayer.Tip, iconObj, money.localToGlobal(0, 0), 10, 2.5, 100);
+      // a claim paid after its window closed has no icon to fly from
+      if (money && iconObj)
+        void VnFly.FlyObjs(EUILayer.Tip, iconObj, money.localToGlobal(0, 0), 10, 2.5, 100);
     } else {
       VnUtils.addSomeOne(row.type === 1 ? save.unLockHero : save.unLockPet, row.thingId);
       const reward = HallScreens.reward;

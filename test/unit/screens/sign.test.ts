@@ -5,7 +5,7 @@ import { UI_RewardMediator } from "../../../src/script/ui/UI_RewardMediator";
 import { SignDay, signDays, UI_CommonSignMediator } from "../../../src/UIExt/UISrc/UI_CommonSignMediator";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
 import { bootToHall, frames, settle, tap } from "../chain/world";
-import { toasts, videoHost } from "./videoHost";
+import { timeOut, toasts, videoHost } from "./videoHost";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -127,6 +127,38 @@ describe("sign-in by the day of the launch", () => {
     expect(GameData.instance.diamondsCount).toBe(100);
     expect(sign.isShow).toBe(false);
   }, 60_000);
+
+  it.each([
+    ["closed after the time-out: the watched video still claims the day, paid double once", false, 100, 1],
+    ["reopened and claimed plainly meanwhile: the late video claims nothing more", true, 50, 1],
+  ])(
+    "%s",
+    async (_n, claimMeanwhile, paid, count) => {
+      const { engine } = await bootToHall();
+      const video = videoHost();
+      const sign = UI_CommonSignMediator.instance;
+      hallShowSign();
+      await frames(engine);
+      tap(sign.ui!.m_mvBtn);
+      await settle();
+      await timeOut(engine);
+      tap(sign.ui!.m_backBtn);
+      await frames(engine);
+      expect(sign.isShow).toBe(false);
+      if (claimMeanwhile) {
+        hallShowSign();
+        await frames(engine);
+        tap(sign.ui!.m_signBtn);
+        await frames(engine);
+      }
+      video.answer("ok");
+      await frames(engine);
+      video.answer("ok");
+      await frames(engine);
+      expect([GameData.instance.diamondsCount, CommonSaveData.instance.signDayCount]).toEqual([paid, count]);
+    },
+    60_000,
+  );
 
   it("opened without data: logs the error, shows the default labels, records a claim that nobody pays", async () => {
     const { engine } = await bootToHall();
