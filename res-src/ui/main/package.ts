@@ -568,7 +568,8 @@ const items: ItemSource[] = [
           Math.round(DIAL_C[1] - DIAL_MARK_R * Math.cos(r)),
           64,
           40,
-          { text: `×${m}`, fontSize: 30, bold: true, color: "#7a3e12", align: "center", valign: "middle", stroke: 3, strokeColor: WHITE },
+          // no outline: dark brown on the pale zones stays crisp on small screens
+          { text: `×${m}`, fontSize: 32, bold: true, color: "#7a3e12", align: "center", valign: "middle" },
           { pivot: [0.5, 0.5], anchor: true, rotation: a, touchable: false },
         );
       }),
