@@ -159,7 +159,7 @@ export default definePackage({
           76,
           {
             text: notice("1"),
-            fontSize: 20,
+            fontSize: 22,
             color: "#1d5b34",
             align: "center",
             valign: "middle",
