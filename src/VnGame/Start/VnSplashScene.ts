@@ -18,6 +18,8 @@ import { VnSDK } from "../SDK/VnSDK";
 
 /** What the loading screen must offer the bar. */
 export interface SplashUI {
+  /** Width of the screen, the stage's: the bar stands centred on it. */
+  width: number;
   sortingOrder: number;
   m_c1: { selectedIndex: number };
   m_bar: { value: number };
