@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
-import type { Payout, VideoEvent } from "../support/gameHooks";
+import type { Payout, Purchase, VideoEvent } from "../support/gameHooks";
 import { prng } from "../support/prng";
 import { DOUBLE_ERROR, type VideoPlan } from "../support/videoDouble";
 import { baseUrl, launch, shot } from "./browser";
@@ -61,6 +61,9 @@ const PAYER_OF: Record<string, string> = {
   "UI_TurnTableMediator:turn": "UI_TurnTableMediator",
   "UI_FailMediator:freeDiamond": "UI_FailMediator",
   "UI_VectoryMediator:try": "UI_VectoryMediator",
+  "UI_ShopMediator:getmoney": "UI_ShopMediator",
+  // the sign-in's double claim is paid by the hall
+  "UI_CommonSignMediator:_OnClickDoubleGet": "UI_MainMediator",
 };
 
 /** The ways out of each screen a player takes to get to the next run (the video window: either answer). */
@@ -71,6 +74,11 @@ const EXITS: [string, string[]][] = [
   ["vectory", ["m_putong"]],
   ["fail", ["m_restart"]],
   ["try", ["m_jump_button"]],
+  ["sign", ["m_backBtn"]],
+  ["setting", ["m_close"]],
+  ["egg", ["m_close_egg", "m_back"]],
+  ["shop", ["m_close"]],
+  ["fullmarks", ["m_close", "m_close1"]],
 ];
 
 /**
@@ -224,6 +232,7 @@ async function play(seed: number, double: boolean): Promise<void> {
   const videos = await L<VideoEvent[]>(page, "videos()");
   const plans = await L<VideoPlan[]>(page, "videoPlans()");
   const payouts = await L<Payout[]>(page, "payouts()");
+  const purchases = await L<Purchase[]>(page, "purchases()");
   const end = await L(page, "state()");
   const minDiamonds = await L<number>(page, "minDiamonds()");
   const timeoutMs = await L<number>(page, "videoTimeout()");
@@ -239,7 +248,7 @@ async function play(seed: number, double: boolean): Promise<void> {
       `${realS.toFixed(0)} s; runs ${end.gameTimes}, level ${start.levelId} -> ${end.levelId}, diamonds ` +
       `${start.diamonds} -> ${end.diamonds}; windows seen ${[...seen].join(", ")}; videos ${requests.length} ` +
       `asked, ${videos.filter((v) => v.kind === "grant").length} granted${double ? ` ${JSON.stringify(modes)}` : ""}; ` +
-      `payouts ${payouts.length}`,
+      `payouts ${payouts.length}, purchases ${purchases.length}`,
   );
 
   expect(minDiamonds, what()).toBeGreaterThanOrEqual(0);
@@ -286,15 +295,34 @@ async function play(seed: number, double: boolean): Promise<void> {
     for (const [i, p] of paid.entries())
       expect(p.frame, `${payer} payout ${i}: ${what()}`).toBeGreaterThanOrEqual(grants[i].frame);
   }
-  // amounts: the fail page pays 100, the win page 20, 60 or 100, the wheel one of its sectors
+  // the egg pays for a watched video unless that opening won a pet or was closed: never more often
+  const eggGrants = [...first.values()].filter((v) => v.kind === "grant" && v.by === "UI_EggMediator:open");
+  expect(payouts.filter((p) => p.by.startsWith("UI_EggMediator")).length, what()).toBeLessThanOrEqual(
+    eggGrants.length,
+  );
+  // amounts: the fail page pays 100, the win page 20, 60 or 100, the wheel one of its sectors, the egg
+  // 100, the shop's video 600, the sign-in a day's amount once or twice
   for (const p of payouts) {
     if (p.by.startsWith("UI_FailMediator")) expect(p.amount, what()).toBe(100);
     if (p.by.startsWith("UI_VectoryMediator")) expect([20, 60, 100], what()).toContain(p.amount);
     if (p.by.startsWith("UI_TurnTableMediator"))
       expect([50, 100, 150, 200, 300, 600], what()).toContain(p.amount);
+    if (p.by.startsWith("UI_EggMediator")) expect(p.amount, what()).toBe(100);
+    if (p.by.startsWith("UI_ShopMediator")) expect(p.amount, what()).toBe(600);
+    if (p.by.startsWith("UI_MainMediator"))
+      expect(
+        [50, 60, 70, 80, 90, 100].map((n) => n * (p.video ? 2 : 1)),
+        what(),
+      ).toContain(p.amount);
   }
-  // the balance is what was paid: nothing is spent on the web build's screens, nothing changes unseen
-  const total = payouts.reduce((a, p) => a + p.amount, 0);
+  // every purchase took its price and granted the pet it was for, in the same frame
+  for (const b of purchases) {
+    expect(b.newPet, `${JSON.stringify(b)}: ${what()}`).toBe(true);
+    if (b.by.startsWith("UI_ShopMediator:random")) expect(b.amount, what()).toBe(1500);
+    else expect([b.by, b.amount], what()).toEqual(["ShopItem:_byDiamonds", 1000]);
+  }
+  // the balance is what was paid less what was spent: nothing changes unseen
+  const total = payouts.reduce((a, p) => a + p.amount, 0) - purchases.reduce((a, b) => a + b.amount, 0);
   expect(end.diamonds, what()).toBe(start.diamonds + total);
   expect(end.hallMoney, what()).toBe(String(end.diamonds));
   await page.close();

@@ -32,7 +32,20 @@ function windowClass(name: string): MediatorClass | null {
   return (HallScreens as Record<string, MediatorClass | null>)[name] ?? null;
 }
 
-const WINDOWS = ["try", "fullmarks", "vectory", "fail", "share", "reward", "turnTable", "sign", "video"];
+const WINDOWS = [
+  "try",
+  "fullmarks",
+  "vectory",
+  "fail",
+  "share",
+  "reward",
+  "turnTable",
+  "sign",
+  "setting",
+  "egg",
+  "shop",
+  "video",
+];
 
 function mediator(name: string): BaseUIMediator | null {
   const cls = windowClass(name);
@@ -89,8 +102,23 @@ export interface Payout {
   balance: number;
 }
 
+/** Diamonds spent in the shop. */
+export interface Purchase {
+  amount: number;
+  by: string;
+  /** The pet the purchase granted: the newest owned pet when the diamonds were taken. */
+  pet: number | null;
+  /** That pet was not owned at the end of the frame before: the purchase granted it. */
+  newPet: boolean;
+  frame: number;
+  balance: number;
+}
+
 const videos: VideoEvent[] = [];
 const payouts: Payout[] = [];
+const purchases: Purchase[] = [];
+/** Pets owned at the end of the last engine frame. */
+let ownedBefore: number[] = [];
 let minDiamonds = Number.POSITIVE_INFINITY;
 let lowestSeen = Number.POSITIVE_INFINITY;
 let requests = 0;
@@ -99,6 +127,11 @@ let requests = 0;
 function paidByVideo(stack: string, by: string): boolean {
   if (by.startsWith("UI_TurnTableMediator")) return true;
   if (by.startsWith("UI_FailMediator")) return true;
+  // the shop's free diamonds and every opening of the egg
+  if (by.startsWith("UI_ShopMediator")) return true;
+  if (by.startsWith("UI_EggMediator")) return true;
+  // the sign-in pays through the hall; its double claim is the one bought by a video
+  if (by.startsWith("UI_MainMediator:_onSignClose")) return /_OnClickDoubleGet/.test(stack);
   // the win page's plain claim pays 20 unless it cuts short a swing that a video started
   if (by.startsWith("UI_VectoryMediator"))
     return !/UI_VectoryMediator\.putong/.test(stack) || /jiesuan|_finishSwing/.test(stack);
@@ -148,7 +181,23 @@ function installLedger(): void {
       frame: engine.timer.currFrame,
       balance: GameData.instance.diamondsCount,
     });
-    sampleDiamonds();
+    sampleDiamonds(false);
+  };
+  const reduce = GameData.reduceDiamonds;
+  GameData.reduceDiamonds = (num: number) => {
+    const by = caller(new Error().stack ?? "");
+    const owned = GameData.instance.unLockPet;
+    const pet = owned.length ? owned[owned.length - 1] : null;
+    reduce.call(GameData, num);
+    purchases.push({
+      amount: num,
+      by,
+      pet,
+      newPet: pet !== null && !ownedBefore.includes(pet),
+      frame: engine.timer.currFrame,
+      balance: GameData.instance.diamondsCount,
+    });
+    sampleDiamonds(false);
   };
 }
 
@@ -168,7 +217,9 @@ function videoDouble(seed: number): void {
   answerVideo = double.answer;
 }
 
-function sampleDiamonds(): void {
+/** Watches the balance; at a frame's end (`frameEnd`) also notes the pets owned. */
+function sampleDiamonds(frameEnd = true): void {
+  if (frameEnd) ownedBefore = [...GameData.instance.unLockPet];
   const d = GameData.instance.diamondsCount;
   if (!(d >= lowestSeen)) lowestSeen = d;
   if (!(d >= minDiamonds)) minDiamonds = d;
@@ -488,6 +539,7 @@ const hooks = {
   pendingAnswers: () => double?.pending() ?? 0,
   videoTimeout,
   payouts: () => payouts.slice(),
+  purchases: () => purchases.slice(),
   minDiamonds: () =>
     minDiamonds === Number.POSITIVE_INFINITY ? GameData.instance.diamondsCount : minDiamonds,
   /** Starts timing every drawn engine frame (step and render, on the page's clock). */
