@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
+import type { Payout, Purchase } from "../support/gameHooks";
 import { baseUrl, launch, shot } from "./browser";
 
 // The hall's side screens on the web build, tapped as a player taps them: sign-in, settings, the egg,
@@ -193,6 +194,18 @@ describe("the hall's side screens on the web build", () => {
     expect(await shopPage(page, 6)).toBe(4);
     expect(await shopPage(page, 1)).toBe(0);
     expect(await L(page, "state().shiyongpetId")).toBe(6);
+    // the test handles' ledger: one purchase, which granted the pet in the frame it was paid
+    expect((await L<Purchase[]>(page, "purchases()")).map((b) => [b.by, b.amount, b.pet, b.newPet])).toEqual([
+      ["ShopItem:_byDiamonds", 1000, 6, true],
+    ]);
+    expect(
+      (await L<Payout[]>(page, "payouts()")).map((p) => [p.by.split(":")[0], p.amount, p.video]),
+    ).toEqual([
+      ["UI_MainMediator", 50, false],
+      ["UI_EggMediator", 100, true],
+      ["UI_ShopMediator", 600, true],
+      ["UI_ShopMediator", 600, true],
+    ]);
     await waitEngine(page, 500);
     await shot(page, "screens-shop-chosen");
     await tap(page, "shop", "m_close");
