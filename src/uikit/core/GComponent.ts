@@ -267,7 +267,8 @@ export class GComponent extends GObject {
     super.setupFromDesc(cd);
     for (const [name, page] of Object.entries(cd.pages ?? {})) {
       const c = this.getController(name);
-      if (!c) throw new Error(`${this.packageItem?.url ?? this.name} child "${cd.name}": no controller "${name}"`);
+      if (!c)
+        throw new Error(`${this.packageItem?.url ?? this.name} child "${cd.name}": no controller "${name}"`);
       c.selectedIndex = page;
     }
   }

@@ -207,4 +207,3 @@ export function plainHost() {
   const life = new Lifecycle(api);
   return { api, life };
 }
-
