@@ -87,9 +87,7 @@ describe("mesh geometry", () => {
   // icosahedra of every size are scaled from one unit set: any radius and detail, faceted or smooth
   it.each(
     [0, 1, 2, 3, 5].flatMap((segments) =>
-      [0.013, 1, 2.9031, 37.5].flatMap((r) =>
-        [false, true].map((smooth) => [segments, r, smooth] as const),
-      ),
+      [0.013, 1, 2.9031, 37.5].flatMap((r) => [false, true].map((smooth) => [segments, r, smooth] as const)),
     ),
   )("an icosahedron of detail %d and radius %s (smooth %s) is three's own, placed", (segments, r, smooth) => {
     const part: PartDef = {
