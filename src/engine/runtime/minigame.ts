@@ -7,6 +7,7 @@ import {
   type MiniGameHost,
   type MiniGameHostName,
 } from "../../hosts/minigame";
+import { ContextTextCanvas } from "./canvasText";
 import type {
   AudioBackend,
   AudioPlayback,
@@ -160,57 +161,6 @@ class HostAudio implements AudioBackend {
   /** Sounds currently held by the host. */
   get playingCount(): number {
     return this._playing.size;
-  }
-}
-
-class HostTextCanvas implements TextCanvas {
-  readonly native: HostCanvas;
-  private ctx: any;
-  constructor(canvas: HostCanvas) {
-    this.native = canvas;
-    this.ctx = canvas.getContext("2d");
-  }
-  get width() {
-    return this.native.width;
-  }
-  set width(v: number) {
-    this.native.width = v;
-  }
-  get height() {
-    return this.native.height;
-  }
-  set height(v: number) {
-    this.native.height = v;
-  }
-  measure(font: string, text: string): number {
-    this.ctx.font = font;
-    return this.ctx.measureText(text).width;
-  }
-  reset(w: number, h: number): void {
-    if (this.native.width !== w || this.native.height !== h) {
-      this.native.width = w;
-      this.native.height = h;
-    } else this.ctx.clearRect(0, 0, w, h);
-  }
-  fillText(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    color: string,
-    stroke?: { color: string; width: number },
-  ) {
-    const c = this.ctx;
-    c.font = font;
-    c.textBaseline = "top";
-    if (stroke && stroke.width > 0) {
-      c.lineJoin = "round";
-      c.strokeStyle = stroke.color;
-      c.lineWidth = stroke.width * 2;
-      c.strokeText(text, x, y);
-    }
-    c.fillStyle = color;
-    c.fillText(text, x, y);
   }
 }
 
@@ -405,7 +355,7 @@ export class MiniGameRuntime implements Runtime {
   createTextCanvas(): TextCanvas {
     const make = this.host.createCanvas;
     if (!make) throw new Error("the host has no createCanvas");
-    return new HostTextCanvas(make.call(this.host));
+    return new ContextTextCanvas(make.call(this.host));
   }
   async request(url: string, init: HttpRequestInit): Promise<HttpResponse> {
     const res = await this._hostRequest({

@@ -1,3 +1,4 @@
+import { ContextTextCanvas } from "./canvasText";
 import type {
   AudioBackend,
   AudioPlayback,
@@ -117,58 +118,6 @@ class WebAudio implements AudioBackend {
   }
 }
 
-class WebTextCanvas implements TextCanvas {
-  readonly native: HTMLCanvasElement | OffscreenCanvas;
-  private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-  constructor() {
-    this.native =
-      typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(4, 4) : document.createElement("canvas");
-    this.ctx = this.native.getContext("2d") as CanvasRenderingContext2D;
-  }
-  get width() {
-    return this.native.width;
-  }
-  set width(v: number) {
-    this.native.width = v;
-  }
-  get height() {
-    return this.native.height;
-  }
-  set height(v: number) {
-    this.native.height = v;
-  }
-  measure(font: string, text: string): number {
-    this.ctx.font = font;
-    return this.ctx.measureText(text).width;
-  }
-  reset(w: number, h: number): void {
-    if (this.native.width !== w || this.native.height !== h) {
-      this.native.width = w;
-      this.native.height = h;
-    } else this.ctx.clearRect(0, 0, w, h);
-  }
-  fillText(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    color: string,
-    stroke?: { color: string; width: number },
-  ) {
-    const c = this.ctx;
-    c.font = font;
-    c.textBaseline = "top";
-    if (stroke && stroke.width > 0) {
-      c.lineJoin = "round";
-      c.strokeStyle = stroke.color;
-      c.lineWidth = stroke.width * 2;
-      c.strokeText(text, x, y);
-    }
-    c.fillStyle = color;
-    c.fillText(text, x, y);
-  }
-}
-
 /** The browser: one full-window canvas, pointer events, localStorage, Web Audio, fetch. */
 export class WebRuntime implements Runtime {
   readonly kind = "web" as const;
@@ -256,7 +205,9 @@ export class WebRuntime implements Runtime {
     return { width: img.naturalWidth, height: img.naturalHeight, native: img };
   }
   createTextCanvas(): TextCanvas {
-    return new WebTextCanvas();
+    return new ContextTextCanvas(
+      typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(4, 4) : document.createElement("canvas"),
+    );
   }
   async request(url: string, init: HttpRequestInit): Promise<HttpResponse> {
     const ctl = new AbortController();
