@@ -2,17 +2,13 @@ import { currentEngine, Ease, Handler, Tween } from "../../engine";
 import { TurnConfig } from "../../script/config/TurnConfig";
 import { GameData } from "../../script/data/GameData";
 import type { GObject } from "../../uikit";
-import { EActionType, MonoHelper } from "../../VnGame/Commom/MonoHelper";
 import { EPlatformType } from "../../VnGame/Platform/EPlatformType";
 import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
-import { MathEx } from "../../VnGame/VnUtils/MathEx";
-import { BaseUIMediator } from "../FGui/BaseUIMediator";
-import { EUILayer } from "../FGui/FGuiEx";
-import { VideoGate } from "../VideoGate";
-import { VnFly } from "../VnFly";
+import type { UI_disc } from "../VnGame/UI_disc";
 import { UI_turntable_page } from "../VnGame/UI_turntable_page";
 import type { UI_turntable_reward } from "../VnGame/UI_turntable_reward";
 import { VnUIWindows } from "../VnUI";
+import { WheelSpinMediator } from "./wheelSpin";
 
 type Point = { x: number; y: number };
 
@@ -20,7 +16,6 @@ type Point = { x: number; y: number };
 const SUPER_CYCLE = 5;
 /** The 600-diamond sector. */
 const SUPER_INDEX = 5;
-const SECTORS = [0, 1, 2, 3, 4, 5];
 
 /**
  * The save record's member holding the sector of a spin that was paid for (video watched, countdown
@@ -41,7 +36,7 @@ function hallMoneyLabel(): Point | null {
  * braking motion (counted in frames) and pays the sector under the pointer. Every sixth spin lands on the
  * 600 sector; the countdown lives in the game record.
  */
-export class UI_TurnTableMediator extends BaseUIMediator {
+export class UI_TurnTableMediator extends WheelSpinMediator {
   static _instance: UI_TurnTableMediator | null = null;
 
   /** Where won diamonds fly to; the hall's counter unless a screen puts its own target here. */
@@ -56,37 +51,22 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     return UI_TurnTableMediator._instance;
   }
 
-  /** Degrees per frame; kept from one spin to the next. */
-  mAngle = 0;
-  mIsStart = false;
-  mTargetRotation = 0;
-  mFirstRotation = 0;
-  mCurWheelAngle = 0;
-  selectIndex = 0;
-  _item: UI_turntable_reward[] = [];
-  /** One video at a time for the spin button; a host that never answers frees it after its time-out. */
-  readonly video = new VideoGate();
   /** Sector boundaries passed so far in this spin, for the needle's clicks. */
   private _ticks = 0;
-
-  constructor() {
-    super();
-    this._layer = EUILayer.Popup;
-    this._needOpenAni = true;
-  }
 
   override get ui(): UI_turntable_page | null {
     return this._ui as UI_turntable_page | null;
   }
 
+  protected override get disc(): UI_disc | null {
+    return this.ui?.m_turn ?? null;
+  }
+
   override _OnShow(): void {
     super._OnShow();
-    this.video.open();
     const ui = this.ui!;
     this.onClick(ui.m_closeBtn, this.tohide);
     this.onClick(ui.m_mvBtn, this.turn);
-    MonoHelper.instance.AddAction(EActionType.Update, this, this.loop);
-    this.mIsStart = false;
     this._repairCountdown();
     this.setData();
     VnPlatform.instance.ShowBannerAd("other");
@@ -148,9 +128,8 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     if (this.mIsStart || !this.ui || this.video.busy) return;
     const answer = await this.video.ask();
     if (!answer?.watched) return;
-    const weights = (TurnConfig.dataList ?? []).map((r) => r.weight);
-    const index = MathEx.RandomFromWithWeight(SECTORS, weights) ?? 0;
-    if (!this.ui || !this._isShow || this.mIsStart) {
+    const index = this.drawSector();
+    if (this.spinLost) {
       // the wheel was closed while the video played: the watched spin is paid without its animation
       this._payWithoutSpin(index);
       return;
@@ -179,40 +158,22 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     else this.turnsuper();
   }
 
-  loop(): void {
-    if (this.mIsStart) this.LotteryAnim();
-  }
-
   /** One frame of the spin. */
   LotteryAnim(): void {
-    const disc = this.ui?.m_turn;
+    const disc = this.disc;
     if (!disc) return;
-    if (this.mCurWheelAngle < this.mFirstRotation) this.mAngle += 0.2;
-    else if (this.mTargetRotation - this.mCurWheelAngle < 720)
-      this.mAngle = Math.min(this.mAngle, (this.mTargetRotation - this.mCurWheelAngle) * 0.04);
-    this.mCurWheelAngle += this.mAngle;
-    disc.rotation = this.mCurWheelAngle % 360;
+    this.turnFrame(disc);
     this._tickNeedle();
-    if (this.mCurWheelAngle >= this.mTargetRotation || this.mTargetRotation - this.mCurWheelAngle <= 0.2) {
-      this.mCurWheelAngle = this.mTargetRotation;
-      this.mIsStart = false;
+    if (this.landed()) {
       this._pay(this.selectIndex);
       this._celebrate(this.selectIndex);
     }
   }
 
-  tohide(): void {
-    if (this.mIsStart) return;
-    this.Hide();
-  }
-
   override _OnHide(): void {
-    MonoHelper.instance.RemoveAction(EActionType.Update, this, this.loop);
-    VnPlatform.instance.HideBannerAd();
     for (const item of this._item) Tween.clearAll(item);
     const needle = this._needle();
     if (needle) Tween.clearAll(needle);
-    this.video.close();
     super._OnHide();
   }
 
@@ -220,14 +181,8 @@ export class UI_TurnTableMediator extends BaseUIMediator {
 
   /** Target of a spin towards sector `index`: a landing point in the middle half of the sector. */
   private _aim(index: number): void {
-    const t = (6 - index) * 60 + 15 + MathEx.Random(0, 1) * 30;
-    this.mTargetRotation = t + 3 * 360;
-    this.selectIndex = index;
-    console.log(t, index);
-    const rotation = this.ui?.m_turn.rotation ?? 0;
-    this.mCurWheelAngle = rotation;
-    this.mFirstRotation = rotation + 360;
-    this._ticks = Math.floor(rotation / 60);
+    this.aimAt(index);
+    this._ticks = Math.floor(this.mCurWheelAngle / 60);
   }
 
   /**
@@ -240,10 +195,7 @@ export class UI_TurnTableMediator extends BaseUIMediator {
     if (d.turnsuper < 0) d.turnsuper = SUPER_CYCLE;
     GameData.addDiamonds(TurnConfig.dataList[index]?.num ?? 0);
     GameData.SaveToDisk();
-    const stage = currentEngine().stage;
-    const target = UI_TurnTableMediator.flyTarget();
-    if (target)
-      void VnFly.FlyObjs(EUILayer.Tip, { x: stage.width / 2, y: stage.height / 2 }, target, 10, 2.5, 100);
+    this.flyDiamonds(UI_TurnTableMediator.flyTarget());
     this.turnsuper();
   }
 

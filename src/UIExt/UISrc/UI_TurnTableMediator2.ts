@@ -2,19 +2,13 @@ import { currentEngine } from "../../engine";
 import { OppoReport } from "../../script/common/OppoReport";
 import { TurnConfig } from "../../script/config/TurnConfig";
 import { GameData } from "../../script/data/GameData";
-import { EActionType, MonoHelper } from "../../VnGame/Commom/MonoHelper";
 import { businessValue } from "../../VnGame/Platform/Kavo";
 import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
-import { MathEx } from "../../VnGame/VnUtils/MathEx";
-import { BaseUIMediator } from "../FGui/BaseUIMediator";
-import { EUILayer } from "../FGui/FGuiEx";
-import { VideoGate } from "../VideoGate";
-import { VnFly } from "../VnFly";
+import type { UI_disc } from "../VnGame/UI_disc";
 import { UI_turntable_page2 } from "../VnGame/UI_turntable_page2";
-import type { UI_turntable_reward } from "../VnGame/UI_turntable_reward";
 import { UI_TurnTableMediator } from "./UI_TurnTableMediator";
+import { SECTORS, WheelSpinMediator } from "./wheelSpin";
 
-const SECTORS = [0, 1, 2, 3, 4, 5];
 /** Seconds the close buttons wait after a payout when the business key gives no number. */
 const DEFAULT_CLOSE_DELAY = 2;
 
@@ -32,7 +26,7 @@ export function wheelAmounts(first: boolean): number[] {
  * payout and a configured delay, so the player sees the wheel turn at least once. Only the diamond
  * balance is saved.
  */
-export class UI_TurnTableMediator2 extends BaseUIMediator {
+export class UI_TurnTableMediator2 extends WheelSpinMediator {
   static _instance: UI_TurnTableMediator2 | null = null;
 
   static override get instance(): UI_TurnTableMediator2 {
@@ -44,33 +38,20 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
     return UI_TurnTableMediator2._instance;
   }
 
-  mAngle = 0;
-  mIsStart = false;
-  mTargetRotation = 0;
-  mFirstRotation = 0;
-  mCurWheelAngle = 0;
-  selectIndex = 0;
-  _item: UI_turntable_reward[] = [];
   /** The free spin of this opening is still to come. */
   first = true;
   dataList: number[] = [];
-  /** A spin's video is up; further taps wait for it. */
-  /** One video at a time for the spin button; a host that never answers frees it after its time-out. */
-  readonly video = new VideoGate();
-
-  constructor() {
-    super();
-    this._layer = EUILayer.Popup;
-    this._needOpenAni = true;
-  }
 
   override get ui(): UI_turntable_page2 | null {
     return this._ui as UI_turntable_page2 | null;
   }
 
+  protected override get disc(): UI_disc | null {
+    return this.ui?.m_turn ?? null;
+  }
+
   override _OnShow(): void {
     super._OnShow();
-    this.video.open();
     const ui = this.ui!;
     this.onClick(ui.m_close1, this.tohide);
     this.onClick(ui.m_close2, this.tohide);
@@ -81,8 +62,6 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
     ui.m_page.selectedIndex = page;
     ui.m_close1.visible = false;
     ui.m_close2.visible = false;
-    MonoHelper.instance.AddAction(EActionType.Update, this, this.loop);
-    this.mIsStart = false;
     this.first = true;
     this.dataList = wheelAmounts(true);
     this.setData();
@@ -106,9 +85,8 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
       const answer = await this.video.ask();
       if (!answer?.watched) return;
     }
-    const weights = TurnConfig.dataList.map((r) => r.weight);
-    const index = MathEx.RandomFromWithWeight(SECTORS, weights) ?? 0;
-    if (!this.ui || !this._isShow || this.mIsStart) {
+    const index = this.drawSector();
+    if (this.spinLost) {
       // closed while the video played: the watched spin is paid without its animation
       GameData.addDiamonds(wheelAmounts(false)[index] ?? 0);
       return;
@@ -118,43 +96,22 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
   }
 
   SetTargetRotation(index: number): void {
-    const t = (6 - index) * 60 + 15 + MathEx.Random(0, 1) * 30;
-    this.mTargetRotation = t + 3 * 360;
-    this.selectIndex = index;
-    console.log(t, index);
-    const rotation = this.ui?.m_turn.rotation ?? 0;
-    this.mCurWheelAngle = rotation;
-    this.mFirstRotation = rotation + 360;
-  }
-
-  loop(): void {
-    if (this.mIsStart) this.LotteryAnim();
+    this.aimAt(index);
   }
 
   /** One frame of the spin, the same motion as the diamond wheel's. */
   LotteryAnim(): void {
-    const disc = this.ui?.m_turn;
+    const disc = this.disc;
     if (!disc) return;
-    if (this.mCurWheelAngle < this.mFirstRotation) this.mAngle += 0.2;
-    else if (this.mTargetRotation - this.mCurWheelAngle < 720)
-      this.mAngle = Math.min(this.mAngle, (this.mTargetRotation - this.mCurWheelAngle) * 0.04);
-    this.mCurWheelAngle += this.mAngle;
-    disc.rotation = this.mCurWheelAngle % 360;
-    if (this.mCurWheelAngle >= this.mTargetRotation || this.mTargetRotation - this.mCurWheelAngle <= 0.2) {
-      this.mCurWheelAngle = this.mTargetRotation;
-      this.mIsStart = false;
-      this.getReWard();
-    }
+    this.turnFrame(disc);
+    if (this.landed()) this.getReWard();
   }
 
   /** The payout on the frame the spin ends; then the close buttons, after the configured delay. */
   getReWard(): void {
     const ui = this.ui;
     GameData.addDiamonds(this.dataList[this.selectIndex] ?? 0);
-    const stage = currentEngine().stage;
-    const target = UI_TurnTableMediator.flyTarget();
-    if (target)
-      void VnFly.FlyObjs(EUILayer.Tip, { x: stage.width / 2, y: stage.height / 2 }, target, 10, 2.5, 100);
+    this.flyDiamonds(UI_TurnTableMediator.flyTarget());
     if (!ui) return;
     if (this.first) {
       ui.m_close1.visible = true;
@@ -177,17 +134,5 @@ export class UI_TurnTableMediator2 extends BaseUIMediator {
         u.m_close2.visible = true;
       });
     }
-  }
-
-  tohide(): void {
-    if (this.mIsStart) return;
-    this.Hide();
-  }
-
-  override _OnHide(): void {
-    MonoHelper.instance.RemoveAction(EActionType.Update, this, this.loop);
-    VnPlatform.instance.HideBannerAd();
-    this.video.close();
-    super._OnHide();
   }
 }
