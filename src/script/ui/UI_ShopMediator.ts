@@ -1,13 +1,6 @@
 import { Vector3 } from "three";
 import { currentEngine } from "../../engine";
-import {
-  Animator,
-  Camera,
-  CameraClearFlags,
-  DirectionLight,
-  Scene3D,
-  type Sprite3D,
-} from "../../engine/three";
+import { Animator, type Camera, type Scene3D } from "../../engine/three";
 import { BaseUIMediator, type MediatorClass } from "../../UIExt/FGui/BaseUIMediator";
 import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
 import { VnUI } from "../../UIExt/VnUI";
@@ -15,13 +8,12 @@ import { UI_Shop } from "../../ui/main/UI_Shop";
 import type { GComponent } from "../../uikit";
 import { MesManager } from "../../VnGame/Commom/MesManager";
 import { VnPlatform } from "../../VnGame/Platform/VnPlatform";
-import { ResUrl } from "../../VnGame/Res/ResUrl";
-import { VnRes } from "../../VnGame/Res/VnRes";
 import { VnUtils } from "../../VnGame/VnUtils/VnUtils";
 import { ShopConfig } from "../config/ShopConfig";
 import { GameData } from "../data/GameData";
 import { EEventUI } from "../enum/EEventUI";
 import { HallScreens } from "./HallScreens";
+import { createPetPreview, loadPreviewPet, previewPoint } from "./PetPreview";
 import { VideoGate } from "./RewardVideo";
 import { FREE_DIAMONDS, oneVideoHost, RANDOM_UNLOCK_COST, randomCandidates } from "./ShopRules";
 
@@ -29,9 +21,6 @@ import { FREE_DIAMONDS, oneVideoHost, RANDOM_UNLOCK_COST, randomCandidates } fro
 interface ShopCell {
   updateData(row: ShopConfig.config): void;
 }
-
-/** Distance of the preview camera in front of the pet. */
-const CAMERA_Z = 100;
 
 /**
  * The pet shop: every pet of the table with how it is obtained, free diamonds for a video and a random
@@ -166,21 +155,10 @@ export class UI_ShopMediator extends BaseUIMediator {
       parent.displayObject.addChild(this._scene.display);
       return this._scene;
     }
-    const scene = new Scene3D("ShopPreview");
-    parent.displayObject.addChild(scene.display);
-    const camera = new Camera("ShopCamera");
-    camera.nearPlane = 0.1;
-    camera.farPlane = 1000;
-    camera.orthographic = true;
-    camera.orthographicVerticalSize = orthographicVerticalSize;
-    camera.clearFlag = CameraClearFlags.DepthOnly;
-    camera.transform.localPosition = new Vector3(0, 0, CAMERA_Z);
-    scene.addChild(camera);
-    const light = new DirectionLight("ShopLight");
-    light.intensity = 0.5;
-    light.transform.localRotationEuler = new Vector3(-40, -30, 0);
-    scene.addChild(light);
-    scene.display.mouseEnabled = false;
+    const { scene, camera } = createPetPreview(parent, orthographicVerticalSize, {
+      name: "Shop",
+      keyLight: 0.5,
+    });
     this._scene = scene;
     this.camera = camera;
     return scene;
@@ -191,16 +169,11 @@ export class UI_ShopMediator extends BaseUIMediator {
     if (!this._isShow) return;
     const row = ShopConfig.data?.[String(GameData.instance.shiyongpetId)];
     if (!row) return;
-    const clone = await VnRes.LoadAndGet<Sprite3D>(ResUrl.prefab_url(row.prefab));
-    if (!clone) return;
     // the list changed again or the shop closed while it loaded: only the last load shows
-    if (this._scene !== scene || !this._isShow) {
-      clone.destroy();
-      return;
-    }
-    scene.addChild(clone);
+    const clone = await loadPreviewPet(scene, row.prefab, () => this._scene !== scene || !this._isShow);
+    if (!clone) return;
     const stage = currentEngine().stage;
-    const p = this._orthoPoint(stage.width / 2, stage.height / 2 - 150);
+    const p = previewPoint(this.camera, stage.width / 2, stage.height / 2 - 150);
     p.y -= 5;
     clone.transform.position = p;
     clone.transform.localScale = new Vector3(20, 20, 20);
@@ -208,14 +181,6 @@ export class UI_ShopMediator extends BaseUIMediator {
     clone.getComponent(Animator)?.play("Idle");
     // the popup shares the layer; the model would stand in front of it
     clone.active = !this.rewardShown;
-  }
-
-  /** A stage point on the plane of the camera's orthographic view (depth 0). */
-  private _orthoPoint(x: number, y: number): Vector3 {
-    const stage = currentEngine().stage;
-    const half = this.camera?.orthographicVerticalSize ?? 150;
-    const unit = half / (stage.height / 2);
-    return new Vector3((x - stage.width / 2) * unit, (stage.height / 2 - y) * unit, 0);
   }
 
   disposesence(): void {

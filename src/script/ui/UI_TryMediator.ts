@@ -1,33 +1,23 @@
 import { Vector3 } from "three";
 import { currentEngine, Event } from "../../engine";
-import {
-  Animator,
-  Camera,
-  CameraClearFlags,
-  DirectionLight,
-  Scene3D,
-  type Sprite3D,
-} from "../../engine/three";
+import { Animator, type Camera, type Scene3D, type Sprite3D } from "../../engine/three";
 import { BaseUIMediator } from "../../UIExt/FGui/BaseUIMediator";
 import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
 import { VnUI, VnUIWindows } from "../../UIExt/VnUI";
 import { UI_Try } from "../../ui/main/UI_Try";
 import type { GComponent } from "../../uikit";
 import { ShopManager } from "../../VnGame/Manager/ShopManager";
-import { ResUrl } from "../../VnGame/Res/ResUrl";
-import { VnRes } from "../../VnGame/Res/VnRes";
 import { ShopConfig } from "../config/ShopConfig";
 import { GameData } from "../data/GameData";
 import { HallScreens } from "./HallScreens";
 import { isOppoOrVivo, NativeAdOffer } from "./NativeAdOffer";
+import { createPetPreview, loadPreviewPet, previewPoint } from "./PetPreview";
 import { VideoGate } from "./RewardVideo";
 
 /** Runs the hall has started since launch. */
 const hallRunCount = (): number =>
   (VnUIWindows.main?.instance as { gameTimes?: number } | undefined)?.gameTimes ?? 0;
 
-/** Distance of the preview camera in front of the pet. */
-const CAMERA_Z = 100;
 /**
  * World scale of a pet in the preview at the design height (1280): a model one unit tall stands about
  * 170 stage pixels high (the pets are 0.8 to 1.3 units), filling the glow behind it without reaching the
@@ -162,22 +152,11 @@ export class UI_TryMediator extends BaseUIMediator {
       parent.displayObject.addChild(this._scene.display);
       return this._scene;
     }
-    const scene = new Scene3D("TryPreview");
-    parent.displayObject.addChild(scene.display);
-    const camera = new Camera("TryCamera");
-    camera.nearPlane = 0.1;
-    camera.farPlane = 1000;
-    camera.orthographic = true;
-    camera.orthographicVerticalSize = orthographicVerticalSize;
-    camera.clearFlag = CameraClearFlags.DepthOnly;
-    camera.transform.localPosition = new Vector3(0, 0, CAMERA_Z);
-    scene.addChild(camera);
-    const light = new DirectionLight("TryLight");
-    light.intensity = KEY_LIGHT;
-    light.transform.localRotationEuler = new Vector3(-40, -30, 0);
-    scene.addChild(light);
-    scene.hemisphere.intensity = FILL_LIGHT;
-    scene.display.mouseEnabled = false;
+    const { scene, camera } = createPetPreview(parent, orthographicVerticalSize, {
+      name: "Try",
+      keyLight: KEY_LIGHT,
+      fillLight: FILL_LIGHT,
+    });
     this._scene = scene;
     this.camera = camera;
     return scene;
@@ -187,13 +166,8 @@ export class UI_TryMediator extends BaseUIMediator {
     const scene = this.top3DScene();
     if (!this._isShow || !this.tryskin) return;
     const row = this.tryskin;
-    const clone = await VnRes.LoadAndGet<Sprite3D>(ResUrl.prefab_url(row.prefab));
+    const clone = await loadPreviewPet(scene, row.prefab, () => this._scene !== scene || !this._isShow);
     if (!clone) return;
-    if (this._scene !== scene || !this._isShow) {
-      clone.destroy();
-      return;
-    }
-    scene.addChild(clone);
     this._pet = clone;
     if (row.type === 1) {
       clone.transform.localRotationEulerY = 0;
@@ -210,21 +184,13 @@ export class UI_TryMediator extends BaseUIMediator {
     const row = this.tryskin;
     if (!pet || pet.destroyed || !row) return;
     const stage = currentEngine().stage;
-    const p = this._orthoPoint(stage.width / 2, stage.height / 2 - 75);
+    const p = previewPoint(this.camera, stage.width / 2, stage.height / 2 - 75);
     if (row.type === 1) {
       const s = (PET_SCALE * 1280) / stage.height;
       pet.transform.localScale = new Vector3(s, s, s);
       p.y -= (5 * 1280) / stage.height;
     }
     pet.transform.position = p;
-  }
-
-  /** A stage point on the plane of the camera's orthographic view (depth 0). */
-  private _orthoPoint(x: number, y: number): Vector3 {
-    const stage = currentEngine().stage;
-    const half = this.camera?.orthographicVerticalSize ?? 150;
-    const unit = half / (stage.height / 2);
-    return new Vector3((x - stage.width / 2) * unit, (stage.height / 2 - y) * unit, 0);
   }
 
   override _OnHide(): void {
