@@ -351,6 +351,13 @@ export async function run(): Promise<Measure[]> {
           ok: w <= bareT * 2,
         },
         {
+          name: "WeChat package in the worker harness over the web build, same run",
+          value: w / hall,
+          unit: "x",
+          target: "<= 1.2",
+          ok: w / hall <= 1.2,
+        },
+        {
           name: "WeChat package in the worker harness: hall interactive over bare page",
           value: w / bareT,
           unit: "x",
