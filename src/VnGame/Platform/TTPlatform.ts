@@ -87,27 +87,8 @@ export class TTPlatform extends WXPlatform {
 
   /** On demand: loaded first, shown after; a load error answers skipped. */
   override _DoNoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    if (!this._ClaimReward(onSuccess, onSkipped)) return;
-    const id = this.platformData?.rewardVideoId;
-    if (!id) {
-      console.log("无有效的视频广告ID,取消加载");
-      this._AnswerReward(false, false);
-      return;
-    }
-    if (typeof this._tt?.createRewardedVideoAd !== "function") {
-      console.error("无createRewardedVideoAd方法,跳过初始化");
-      this._AnswerReward(false, false);
-      return;
-    }
-    HostUI.showLoading();
-    this._videoFailedCount = 0;
-    const ad = this._NewVideoAd({ adUnitId: id });
-    if (!ad) {
-      HostUI.hideLoading();
-      this._AnswerReward(false, false);
-      return;
-    }
-    this._rewardVideo = ad;
+    const ad = this._NewOnDemandVideo(this._tt, onSuccess, onSkipped);
+    if (!ad) return;
     const token = this._rewardToken;
     attempt(() => ad.load()).then(
       () => {

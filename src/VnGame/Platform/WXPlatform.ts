@@ -654,18 +654,22 @@ export class WXPlatform implements IPlatform {
     this._ShowVideo(ad, this._rewardToken, false);
   }
 
-  _DoNoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    if (!this._ClaimReward(onSuccess, onSkipped)) return;
+  /**
+   * The first steps of an on-demand video, alike on every host: claim the request, check the id and the
+   * host's ad call, show the loading popup and make the ad object. Null when the request is answered.
+   */
+  protected _NewOnDemandVideo(host: any, onSuccess: Handler | null, onSkipped: Handler | null): any {
+    if (!this._ClaimReward(onSuccess, onSkipped)) return null;
     const id = this.platformData?.rewardVideoId;
     if (!id) {
       console.log("无有效的视频广告ID,取消加载");
       this._AnswerReward(false, false);
-      return;
+      return null;
     }
-    if (typeof this._host?.createRewardedVideoAd !== "function") {
+    if (typeof host?.createRewardedVideoAd !== "function") {
       console.error("无createRewardedVideoAd方法,跳过初始化");
       this._AnswerReward(false, false);
-      return;
+      return null;
     }
     HostUI.showLoading();
     this._videoFailedCount = 0;
@@ -674,9 +678,15 @@ export class WXPlatform implements IPlatform {
     if (!ad) {
       HostUI.hideLoading();
       this._AnswerReward(false, false);
-      return;
+      return null;
     }
     this._rewardVideo = ad;
+    return ad;
+  }
+
+  _DoNoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
+    const ad = this._NewOnDemandVideo(this._host, onSuccess, onSkipped);
+    if (!ad) return;
     this._rewardShareOnError = true;
     const token = this._rewardToken;
     this._PauseForReward();
