@@ -199,15 +199,26 @@ export class Text extends Sprite {
         out.push({ text: para, width: measure(font, para) });
         continue;
       }
+      // each prefix is measured once; its width is the line's when the next character no longer fits
       let line = "";
+      let lineW = -1;
       for (const ch of para) {
-        const next = line + ch;
-        if (line !== "" && measure(font, next) > wrapW) {
-          out.push({ text: line, width: measure(font, line) });
+        if (line === "") {
           line = ch;
-        } else line = next;
+          continue;
+        }
+        const next = line + ch;
+        const w = measure(font, next);
+        if (w > wrapW) {
+          out.push({ text: line, width: lineW >= 0 ? lineW : measure(font, line) });
+          line = ch;
+          lineW = -1;
+        } else {
+          line = next;
+          lineW = w;
+        }
       }
-      out.push({ text: line, width: measure(font, line) });
+      out.push({ text: line, width: lineW >= 0 ? lineW : measure(font, line) });
     }
     if (this._text === "") out.length = 0;
     this._lines = out;
