@@ -7,6 +7,7 @@ import { Text } from "../display/Text";
 import { isRenderSource, type Texture } from "../display/Texture";
 import type { ImageSource, Runtime, TextCanvas } from "../runtime/Runtime";
 import { Batcher2D, MAX_TEXTURES } from "./Batch2D";
+import { TextBudget } from "./TextBudget";
 
 interface Clip {
   x0: number;
@@ -22,6 +23,7 @@ interface TextEntry {
   w: number;
   h: number;
   scale: number;
+  pad: number;
   lastFrame: number;
 }
 
@@ -45,6 +47,8 @@ export class WebRenderer implements FrameRenderer {
   private _imageTex = new WeakMap<object, THREE.Texture>();
   private _imageTexList: THREE.Texture[] = [];
   private _texts = new Map<Text, TextEntry>();
+  /** How much new text a frame rasterises; the rest comes up in the next frames. */
+  readonly textBudget = new TextBudget();
   private _frame = 0;
   /** The clear colour of the last frame when it drew nothing but the clear; -1 when it drew something. */
   private _cleared = -1;
@@ -117,6 +121,7 @@ export class WebRenderer implements FrameRenderer {
     this._cleared = empty ? this.clearColor : -1;
     this.gl.info.reset();
     this.stats.textRedraws = 0;
+    this.textBudget.beginFrame(this._frame);
     this.gl.setClearColor(this.clearColor, 1);
     this.gl.clear(true, true, true);
     // stage space to screen: scale and offset go into the projection via the root matrix
@@ -399,16 +404,20 @@ export class WebRenderer implements FrameRenderer {
     // rasterise at the on-screen size, in quarter steps so that a scale tween does not redraw every frame
     const scale = Math.ceil(Math.min(3, Math.max(0.5, Math.hypot(m.a, m.b) * pixelRatio)) * 4) / 4;
     let e = this._texts.get(t);
-    const lines = t.lines;
-    const pad = Math.ceil(t.stroke) + 2;
-    const tw = Math.max(1, t.autoSize ? t.textWidth + t.stroke * 2 : t.width);
-    const th = Math.max(1, t.autoSize ? t.textHeight : t.height);
-    if (!e || e.version !== t.version || Math.abs(e.scale - scale) > 0.01) {
+    const stale = !e || e.version !== t.version || Math.abs(e.scale - scale) > 0.01;
+    const font = stale
+      ? `${t.italic ? "italic " : ""}${t.bold ? "bold " : ""}${t.fontSize * scale}px ${t.font}`
+      : "";
+    if (stale && this.textBudget.take(t, `${font}|${t.stroke * scale}`, t.text)) {
+      // laid out here, so a text still waiting for its turn is not measured yet either
+      const lines = t.lines;
+      const pad = Math.ceil(t.stroke) + 2;
+      const tw = Math.max(1, t.autoSize ? t.textWidth + t.stroke * 2 : t.width);
+      const th = Math.max(1, t.autoSize ? t.textHeight : t.height);
       const cw = Math.ceil((tw + pad * 2) * scale);
       const ch = Math.ceil((th + pad * 2) * scale);
       const canvas = e?.canvas ?? this.runtime.createTextCanvas();
       canvas.reset(cw, ch);
-      const font = `${t.italic ? "italic " : ""}${t.bold ? "bold " : ""}${t.fontSize * scale}px ${t.font}`;
       const blockH = t.textHeight;
       let y0 = t.stroke;
       if (!t.autoSize) {
@@ -438,13 +447,15 @@ export class WebRenderer implements FrameRenderer {
         tex.flipY = false;
       }
       tex.needsUpdate = true;
-      e = { version: t.version, canvas, tex, w: cw, h: ch, scale, lastFrame: this._frame };
+      e = { version: t.version, canvas, tex, w: cw, h: ch, scale, pad, lastFrame: this._frame };
       this._texts.set(t, e);
       this.stats.textRedraws++;
     }
+    // a text over this frame's budget shows its last picture, or nothing when it has none yet
+    if (!e) return;
     e.lastFrame = this._frame;
     const slot = this.batch.texSlot(e.tex);
-    this._quad(m, -pad, -pad, e.w / scale, e.h / scale, 0, 0, 1, 1, 0xffffff, alpha, slot, clip);
+    this._quad(m, -e.pad, -e.pad, e.w / e.scale, e.h / e.scale, 0, 0, 1, 1, 0xffffff, alpha, slot, clip);
   }
 
   /** Frees the textures of texts that are gone or have not been drawn for a while. */

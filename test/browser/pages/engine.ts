@@ -100,6 +100,32 @@ button.on(Event.CLICK, null, () => {
     };
   },
   frame: () => engine.timer.currFrame,
+  /**
+   * Stops the page's loop, puts texts of glyphs never drawn before on the stage and draws frames by hand;
+   * then the same strings again in new texts. The texts rasterised in each frame, both times.
+   */
+  textsComeUp(n: number, frames: number) {
+    engine.stop();
+    const round = () => {
+      const box = new Sprite();
+      stage.addChild(box);
+      for (let i = 0; i < n; i++) {
+        const t = new Text();
+        t.text = String.fromCodePoint(...[0, 1, 2, 3].map((k) => 0x5000 + i * 4 + k));
+        t.fontSize = 30;
+        t.pos(20, 20 + i * 40);
+        box.addChild(t);
+      }
+      const redraws: number[] = [];
+      for (let f = 0; f < frames; f++) {
+        engine.step(16);
+        redraws.push(renderer.stats.textRedraws);
+      }
+      box.destroy();
+      return redraws;
+    };
+    return { fresh: round(), again: round(), budget: renderer.textBudget.perFrame };
+  },
   buttonCenter: () => {
     const p = button.localToGlobal({ x: 200, y: 60 });
     return { x: p.x * stage.scaleFactor + stage.offsetX, y: p.y * stage.scaleFactor + stage.offsetY };

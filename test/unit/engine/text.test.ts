@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { approxMeasure, setTextMeasure, Text } from "../../../src/engine";
+import { TextBudget } from "../../../src/engine/render/TextBudget";
 import { ContextTextCanvas } from "../../../src/engine/runtime/canvasText";
 
 afterEach(() => setTextMeasure(approxMeasure));
@@ -63,5 +64,81 @@ describe("text measured on a canvas", () => {
     const { c, fonts } = canvas();
     for (const px of [12, 24, 26, 36]) expect(c.measure(`bold ${px}px X`, "abcd")).toBeCloseTo(px * 2, 9);
     expect(new Set(fonts)).toEqual(new Set(["bold 100px X"]));
+  });
+});
+
+describe("text budget of a frame", () => {
+  const A = "bold 30px X|0";
+  const B = "bold 40px X|3";
+  /** Texts taken in one frame, in order, out of the ones asked for. */
+  function frame(b: TextBudget, n: number, texts: [object, string, string][]) {
+    b.beginFrame(n);
+    return texts.filter(([key, font, s]) => b.take(key, font, s)).map(([, , s]) => s);
+  }
+
+  it("takes texts until their new glyphs pass the budget; the rest come in the next frames", () => {
+    const b = new TextBudget();
+    b.perFrame = 15;
+    // three units a text, one a glyph new to its font, three a font new at its size and stroke
+    const texts: [object, string, string][] = [
+      [{}, A, "一二三"],
+      [{}, A, "四五 六"],
+      [{}, A, "七八"],
+      [{}, A, "九十"],
+    ];
+    expect(frame(b, 1, texts)).toEqual(["一二三", "四五 六"]);
+    const rest = texts.slice(2);
+    expect(frame(b, 2, rest)).toEqual(["七八", "九十"]);
+  });
+
+  it("counts glyphs drawn before as nothing new in their font, and as new in another size or stroke", () => {
+    const b = new TextBudget();
+    b.perFrame = 11;
+    expect(frame(b, 1, [[{}, A, "一二三四五"]])).toEqual(["一二三四五"]);
+    // the text's own 3: the glyphs are known in A
+    expect(
+      frame(b, 2, [
+        [{}, A, "五四三二一"],
+        [{}, A, "一二"],
+        [{}, B, "一二三四"],
+      ]),
+    ).toEqual(["五四三二一", "一二"]);
+    expect(
+      frame(b, 3, [
+        [{}, A, "一"],
+        [{}, B, "一二"],
+      ]),
+    ).toEqual(["一", "一二"]);
+  });
+
+  it("always takes the first text of a frame, and makes no text wait longer than maxWait frames", () => {
+    const b = new TextBudget();
+    b.perFrame = 4;
+    b.maxWait = 3;
+    const late = {};
+    const taken: string[][] = [];
+    for (let f = 1; f <= 4; f++) {
+      // each frame a text that alone passes the budget comes first
+      const big = String.fromCodePoint(0x4e00 + f * 10, 0x4e01 + f * 10);
+      taken.push(
+        frame(b, f, [
+          [{}, `bold ${f}px X|0`, big],
+          [late, A, "甲"],
+        ]),
+      );
+    }
+    expect(taken.map((t) => t.length)).toEqual([1, 1, 1, 2]);
+    expect(taken[3][1]).toBe("甲");
+  });
+
+  it("takes every text with no budget", () => {
+    const b = new TextBudget();
+    b.perFrame = 0;
+    const texts: [object, string, string][] = Array.from({ length: 30 }, (_, i) => [
+      {},
+      `bold ${i + 10}px X|0`,
+      String.fromCodePoint(0x4e00 + i),
+    ]);
+    expect(frame(b, 1, texts)).toHaveLength(30);
   });
 });
