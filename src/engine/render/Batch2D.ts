@@ -55,6 +55,9 @@ class BatchMesh {
       side: THREE.DoubleSide,
     });
     this.mesh = new THREE.Mesh(this.geometry, this.material);
+    // never culled, and drawn in renderOrder: a fixed sphere spares three measuring the whole vertex
+    // buffer for its depth sort
+    this.geometry.boundingSphere = new THREE.Sphere(new THREE.Vector3(), Number.POSITIVE_INFINITY);
     this.mesh.frustumCulled = false;
     this.mesh.matrixAutoUpdate = false;
   }

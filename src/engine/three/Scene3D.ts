@@ -234,7 +234,8 @@ export class Scene3D extends Sprite3D {
       h = _size.y;
     }
     const tc = cam.threeCamera(w / Math.max(1, h));
-    this.prepare(tc);
+    // the frame's draw brought the tree's matrices up to date before its first camera
+    this._prepare(tc);
     gl.setRenderTarget(target ? target.target : null);
     if (cam.clearFlag === CameraClearFlags.SolidColor || cam.clearFlag === CameraClearFlags.Sky) {
       gl.setClearColor(cam.clearColor, cam.clearAlpha);
@@ -248,6 +249,10 @@ export class Scene3D extends Sprite3D {
   /** Culls and fills the instanced batches for one camera (also used by measurements in Node). */
   prepare(camera: THREE.Camera): void {
     this.threeScene.updateMatrixWorld();
+    this._prepare(camera);
+  }
+
+  private _prepare(camera: THREE.Camera): void {
     camera.updateMatrixWorld(true);
     _pm.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_pm);
