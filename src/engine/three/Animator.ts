@@ -36,11 +36,20 @@ export class Animator extends Component {
   private _pending = 0;
   private _radius = 0;
   private _radiusChecks = 0;
+  private _measured = false;
   defaultState: string | null = null;
   /** Skip posing while the node is well outside every camera's view. */
   cullOffscreen = true;
   /** World units added around the node's measured size before it counts as out of view. */
   static cullMargin = 2;
+  /**
+   * Animators that measure their size in one frame. A level's worth of them comes alive in one frame, and
+   * measuring walks each one's meshes: the others count as in view (and pose) until their turn.
+   */
+  static measuresPerFrame = 4;
+  private static _measureClock: unknown = null;
+  private static _measureFrame = -1;
+  private static _measures = 0;
 
   addState(state: AnimatorState): void {
     this._states.set(state.name, state);
@@ -163,10 +172,28 @@ export class Animator extends Component {
     const scene = owner?.scene as Scene3D | null | undefined;
     if (!owner || !scene || typeof scene._nodeInView !== "function") return false;
     if (this._radiusChecks-- <= 0) {
-      this._radius = boundsRadius(owner);
-      this._radiusChecks = RESIZE_CHECKS;
+      if (Animator._mayMeasure()) {
+        this._radius = boundsRadius(owner);
+        this._measured = true;
+        this._radiusChecks = RESIZE_CHECKS;
+      } else {
+        // measured next frame; until the first measure there is no size to cull by
+        this._radiusChecks = 0;
+        if (!this._measured) return false;
+      }
     }
     return !scene._nodeInView(owner.object3D, this._radius * 1.5 + Animator.cullMargin);
+  }
+
+  private static _mayMeasure(): boolean {
+    const timer = currentEngine().timer;
+    const frame = timer.currFrame;
+    if (Animator._measureClock !== timer || Animator._measureFrame !== frame) {
+      Animator._measureClock = timer;
+      Animator._measureFrame = frame;
+      Animator._measures = 0;
+    }
+    return Animator._measures++ < Animator.measuresPerFrame;
   }
 
   override onEnable(): void {
