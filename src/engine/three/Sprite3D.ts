@@ -272,8 +272,7 @@ export class Sprite3D extends EventDispatcher {
     n.name = this.name;
     n.object3D.name = this.object3D.name;
     n.object3D.position.copy(this.object3D.position);
-    n.object3D.quaternion.copy(this.object3D.quaternion);
-    n.object3D.rotation.order = this.object3D.rotation.order;
+    // the Euler angles with their order; three derives the quaternion from them once
     n.object3D.rotation.copy(this.object3D.rotation);
     n.object3D.scale.copy(this.object3D.scale);
     n._active = this._active;
