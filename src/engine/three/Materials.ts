@@ -58,12 +58,12 @@ export function material(kind: MaterialKind): THREE.Material {
       });
       break;
     case "shadow":
+      // fogged like glow, so both draw with one program; fog moves a faint blob by a shade at most
       m = new THREE.MeshBasicMaterial({
         vertexColors: true,
         transparent: true,
         opacity: 0.22,
         depthWrite: false,
-        fog: false,
       });
       break;
     case "sky":
@@ -191,36 +191,70 @@ export function shapeGeometry(p: PartDef): THREE.BufferGeometry {
   }
 }
 
-const _c = new THREE.Color();
-const _c2 = new THREE.Color();
 const DEG = Math.PI / 180;
 
-/** A shape's triangles before its part's placement: positions and normals, three vertices per face. */
+/** A shape's triangles at unit size, before its part's placement: positions and normals, three vertices per face. */
 interface BaseShape {
   pos: Float32Array;
-  /** Empty for shapes made only for flat shading, whose normals come from the placed faces. */
   nor: Float32Array;
 }
 
 const shapes = new Map<string, BaseShape>();
 
-/** The unplaced shape, made once per shape, size and segment count (many parts share one). */
-function baseShape(p: PartDef): BaseShape {
-  // a faceted icosahedron needs no normals from three, and its corners are scaled copies of one unit set
-  const flatIco = p.shape === "ico" && !p.smooth;
-  const key = `${p.shape}|${p.dims.join(",")}|${p.segments ?? ""}${flatIco ? "|flat" : ""}`;
+/**
+ * The part's shape made at unit size, and in `size` the scale along x, y and z that gives the part's dims.
+ * three's constructions are linear in these dims, so parts that differ only in size share one made shape and
+ * the size goes into their transform; shapes whose proportions are not a size (the two radii of a frustum, a
+ * torus's tube) keep their ratio in the unit shape.
+ */
+function unitShape(p: PartDef, size: THREE.Vector3): BaseShape {
+  const d = p.dims;
+  let unit: number[];
+  switch (p.shape) {
+    case "box":
+      unit = [1, 1, 1];
+      size.set(d[0], d[1], d[2]);
+      break;
+    case "sphere":
+    case "ico":
+    case "octa":
+    case "tetra":
+    case "dodeca":
+    case "circle":
+      unit = [1];
+      size.setScalar(d[0]);
+      break;
+    case "cylinder":
+      unit = [d[0] / d[1], 1, 1];
+      size.set(d[1], d[2], d[1]);
+      break;
+    case "cone":
+      unit = [1, 1];
+      size.set(d[0], d[1], d[0]);
+      break;
+    case "plane":
+      // laid flat by a quarter turn about x: its depth runs along z (and the turn's rounding along y)
+      unit = [1, 1];
+      size.set(d[0], d[1], d[1]);
+      break;
+    case "heart":
+      unit = [1, 1];
+      size.set(d[0], d[0], d[1]);
+      break;
+    case "torus":
+    case "capsule":
+      unit = [1, d[1] / d[0]];
+      size.setScalar(d[0]);
+      break;
+    case "ring":
+      unit = [d[0] / d[1], 1];
+      size.setScalar(d[1]);
+      break;
+  }
+  const key = `${p.shape}|${unit.join(",")}|${p.segments ?? ""}`;
   let b = shapes.get(key);
   if (b) return b;
-  const unit = flatIco ? icoUnit(p.segments ?? 1) : null;
-  if (unit) {
-    const r = p.dims[0];
-    const pos = new Float32Array(unit.length);
-    for (let i = 0; i < unit.length; i++) pos[i] = unit[i] * r;
-    b = { pos, nor: new Float32Array(0) };
-    shapes.set(key, b);
-    return b;
-  }
-  const g = shapeGeometry(p);
+  const g = shapeGeometry({ shape: p.shape, dims: unit, segments: p.segments, color: p.color });
   const sp = g.attributes.position.array as Float32Array;
   const sn = g.attributes.normal.array as Float32Array;
   const index = g.index;
@@ -249,226 +283,209 @@ function baseShape(p: PartDef): BaseShape {
   return b;
 }
 
-const icoUnits = new Map<number, Float64Array | null>();
-
-/**
- * The corners of three's icosahedron of radius 1 subdivided `detail` times, in double precision, as three
- * holds them before it scales by the radius and stores floats: a part of radius r is then exactly these
- * times r, without building three's geometry (with its UVs and normals) for every size. The faces' order
- * is read off three's own mesh, and the result is checked against it; null (build it with three) when
- * they do not agree or the detail is high.
- */
-function icoUnit(detail: number): Float64Array | null {
-  if (icoUnits.has(detail)) return icoUnits.get(detail)!;
-  let unit: Float64Array | null = null;
-  if (Number.isInteger(detail) && detail >= 0 && detail <= 4) {
-    unit = subdividedIco(detail);
-    const want = new THREE.IcosahedronGeometry(1, detail);
-    const got = want.attributes.position.array as Float32Array;
-    if (!unit || unit.length !== got.length || unit.some((v, i) => Math.fround(v) !== got[i])) unit = null;
-    want.dispose();
-  }
-  icoUnits.set(detail, unit);
-  return unit;
-}
-
-function subdividedIco(detail: number): Float64Array | null {
-  // the regular icosahedron's corners: the cyclic permutations of (±1, ±t, 0), t the golden ratio
-  const t = (1 + Math.sqrt(5)) / 2;
-  const corners: THREE.Vector3[] = [];
-  for (const [a, b] of [
-    [-1, t],
-    [1, t],
-    [-1, -t],
-    [1, -t],
-  ])
-    corners.push(new THREE.Vector3(a, b, 0), new THREE.Vector3(0, a, b), new THREE.Vector3(b, 0, a));
-  const dirs = corners.map((c) => c.clone().normalize());
-  // three's faces: its undivided mesh lists, per face (a, b, c), the corners near b, near c, then a
-  const g0 = new THREE.IcosahedronGeometry(1, 0);
-  const p0 = g0.attributes.position.array as Float32Array;
-  g0.dispose();
-  const cornerAt = (i: number): THREE.Vector3 | null => {
-    const k = dirs.findIndex(
-      (d) =>
-        Math.abs(d.x - p0[i * 3]) < 1e-6 &&
-        Math.abs(d.y - p0[i * 3 + 1]) < 1e-6 &&
-        Math.abs(d.z - p0[i * 3 + 2]) < 1e-6,
-    );
-    return k < 0 ? null : corners[k];
-  };
-  const out: number[] = [];
-  const push = (v: THREE.Vector3) => {
-    out.push(v.x, v.y, v.z);
-  };
-  for (let f = 0; f * 9 < p0.length; f++) {
-    const b = cornerAt(f * 3);
-    const c = cornerAt(f * 3 + 1);
-    const a = cornerAt(f * 3 + 2);
-    if (!a || !b || !c) return null;
-    // the subdivision of one face, in three's order and with its arithmetic
-    const cols = detail + 1;
-    const v: THREE.Vector3[][] = [];
-    for (let i = 0; i <= cols; i++) {
-      v[i] = [];
-      const aj = a.clone().lerp(c, i / cols);
-      const bj = b.clone().lerp(c, i / cols);
-      const rows = cols - i;
-      for (let j = 0; j <= rows; j++) v[i][j] = j === 0 && i === cols ? aj : aj.clone().lerp(bj, j / rows);
-    }
-    for (let i = 0; i < cols; i++)
-      for (let j = 0; j < 2 * (cols - i) - 1; j++) {
-        const k = Math.floor(j / 2);
-        if (j % 2 === 0) {
-          push(v[i][k + 1]);
-          push(v[i + 1][k]);
-          push(v[i][k]);
-        } else {
-          push(v[i][k + 1]);
-          push(v[i + 1][k + 1]);
-          push(v[i + 1][k]);
-        }
-      }
-  }
-  const unit = new Float64Array(out.length);
-  const n = new THREE.Vector3();
-  for (let i = 0; i < out.length; i += 3) {
-    n.set(out[i], out[i + 1], out[i + 2]).normalize();
-    unit[i] = n.x;
-    unit[i + 1] = n.y;
-    unit[i + 2] = n.z;
-  }
-  return unit;
-}
-
 const _m = new THREE.Matrix4();
 const _nm = new THREE.Matrix3();
 const _v = new THREE.Vector3();
 const _s = new THREE.Vector3();
 const _q = new THREE.Quaternion();
 const _e = new THREE.Euler();
+/** The box of the mesh being built: min x, y, z, max x, y, z. */
+const box = new Float64Array(6);
 
 /**
- * One part placed by its transform, written into the mesh's arrays at `at` (in floats): the same numbers
- * three's applyMatrix4, toNonIndexed and computeVertexNormals give, with their arithmetic written out so no
- * attribute objects or vectors are made per vertex.
+ * One part, its unit shape sized by `sizes[k..k+2]` and placed by its transform, written into the mesh's
+ * arrays at `at` (in floats); returns where the next part starts. The numbers are those three's applyMatrix4,
+ * toNonIndexed and computeVertexNormals give for the part's shape, up to float rounding. The loops are small
+ * functions over typed arrays and numbers only, so they stay optimised whatever keys the parts hold.
  */
 function placePart(
   p: PartDef,
   base: BaseShape,
+  sizes: Float64Array,
+  k: number,
   pos: Float32Array,
   nor: Float32Array,
   col: Float32Array,
   at: number,
-): void {
-  const m = _m.compose(
-    _v.set(p.position?.[0] ?? 0, p.position?.[1] ?? 0, p.position?.[2] ?? 0),
-    _q.setFromEuler(
-      _e.set((p.euler?.[0] ?? 0) * DEG, (p.euler?.[1] ?? 0) * DEG, (p.euler?.[2] ?? 0) * DEG, "YXZ"),
-    ),
-    _s.set(p.scale?.[0] ?? 1, p.scale?.[1] ?? 1, p.scale?.[2] ?? 1),
-  );
-  const e = m.elements;
-  const src = base.pos;
+): number {
+  const sc = p.scale;
+  if (sc) _s.set(sizes[k] * sc[0], sizes[k + 1] * sc[1], sizes[k + 2] * sc[2]);
+  else _s.fromArray(sizes, k);
+  const po = p.position;
+  const eu = p.euler;
+  if (eu) _e.set(eu[0] * DEG, eu[1] * DEG, eu[2] * DEG, "YXZ");
+  else _e.set(0, 0, 0, "YXZ");
+  _m.compose(po ? _v.set(po[0], po[1], po[2]) : _v.set(0, 0, 0), _q.setFromEuler(_e), _s);
+  const end = at + base.pos.length;
+  placePoints(base.pos, _m.elements, pos, at, box);
+  if (p.smooth) placeNormals(base.nor, _nm.getNormalMatrix(_m).elements, nor, at);
+  else flatNormals(pos, nor, at, end);
+  const c = colour(p.color);
+  if (p.colorTop) fadeColours(pos, col, at, end, c, colour(p.colorTop));
+  else fillColours(col, at, end, c.r, c.g, c.b);
+  return end;
+}
+
+const colours = new Map<string, THREE.Color>();
+
+/** A colour as the mesh stores it, parsed once however many parts use it. */
+function colour(style: string): THREE.Color {
+  let c = colours.get(style);
+  if (!c) {
+    c = new THREE.Color().setStyle(style);
+    colours.set(style, c);
+  }
+  return c;
+}
+
+/**
+ * Vector3.applyMatrix4 over a shape (the divide by w left out, w being 1 for a composed transform), widening
+ * `box` to the stored points.
+ */
+function placePoints(src: Float32Array, e: number[], dst: Float32Array, at: number, box: Float64Array): void {
+  const e0 = e[0];
+  const e1 = e[1];
+  const e2 = e[2];
+  const e4 = e[4];
+  const e5 = e[5];
+  const e6 = e[6];
+  const e8 = e[8];
+  const e9 = e[9];
+  const e10 = e[10];
+  const e12 = e[12];
+  const e13 = e[13];
+  const e14 = e[14];
+  let x0 = box[0];
+  let y0 = box[1];
+  let z0 = box[2];
+  let x1 = box[3];
+  let y1 = box[4];
+  let z1 = box[5];
   const len = src.length;
-  const end = at + len;
   for (let i = 0; i < len; i += 3) {
     const x = src[i];
     const y = src[i + 1];
     const z = src[i + 2];
-    // Vector3.applyMatrix4, divide by w included
-    const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-    pos[at + i] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
-    pos[at + i + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
-    pos[at + i + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+    const px = Math.fround(e0 * x + e4 * y + e8 * z + e12);
+    const py = Math.fround(e1 * x + e5 * y + e9 * z + e13);
+    const pz = Math.fround(e2 * x + e6 * y + e10 * z + e14);
+    dst[at + i] = px;
+    dst[at + i + 1] = py;
+    dst[at + i + 2] = pz;
+    if (px < x0) x0 = px;
+    if (py < y0) y0 = py;
+    if (pz < z0) z0 = pz;
+    if (px > x1) x1 = px;
+    if (py > y1) y1 = py;
+    if (pz > z1) z1 = pz;
   }
-  if (p.smooth) {
-    _nm.getNormalMatrix(m);
-    const sn = base.nor;
-    for (let i = 0; i < len; i += 3) {
-      _v.set(sn[i], sn[i + 1], sn[i + 2]).applyNormalMatrix(_nm);
-      nor[at + i] = _v.x;
-      nor[at + i + 1] = _v.y;
-      nor[at + i + 2] = _v.z;
-    }
-  } else {
-    // flat: one face normal per triangle (c - b) × (a - b), stored as float32, then normalised as three does
-    for (let i = at; i + 8 < end; i += 9) {
-      const ax = pos[i + 6] - pos[i + 3];
-      const ay = pos[i + 7] - pos[i + 4];
-      const az = pos[i + 8] - pos[i + 5];
-      const bx = pos[i] - pos[i + 3];
-      const by = pos[i + 1] - pos[i + 4];
-      const bz = pos[i + 2] - pos[i + 5];
-      let nx = Math.fround(ay * bz - az * by);
-      let ny = Math.fround(az * bx - ax * bz);
-      let nz = Math.fround(ax * by - ay * bx);
-      const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
-      nx *= s;
-      ny *= s;
-      nz *= s;
-      for (let k = 0; k < 9; k += 3) {
-        nor[i + k] = nx;
-        nor[i + k + 1] = ny;
-        nor[i + k + 2] = nz;
-      }
-    }
+  box[0] = x0;
+  box[1] = y0;
+  box[2] = z0;
+  box[3] = x1;
+  box[4] = y1;
+  box[5] = z1;
+}
+
+/** Vector3.applyNormalMatrix over a shape's normals. */
+function placeNormals(src: Float32Array, e: number[], dst: Float32Array, at: number): void {
+  const e0 = e[0];
+  const e1 = e[1];
+  const e2 = e[2];
+  const e3 = e[3];
+  const e4 = e[4];
+  const e5 = e[5];
+  const e6 = e[6];
+  const e7 = e[7];
+  const e8 = e[8];
+  const len = src.length;
+  for (let i = 0; i < len; i += 3) {
+    const x = src[i];
+    const y = src[i + 1];
+    const z = src[i + 2];
+    const nx = e0 * x + e3 * y + e6 * z;
+    const ny = e1 * x + e4 * y + e7 * z;
+    const nz = e2 * x + e5 * y + e8 * z;
+    const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+    dst[at + i] = nx * s;
+    dst[at + i + 1] = ny * s;
+    dst[at + i + 2] = nz * s;
   }
-  _c.setStyle(p.color);
-  if (p.colorTop) {
-    _c2.setStyle(p.colorTop);
-    let lo = Number.POSITIVE_INFINITY;
-    let hi = Number.NEGATIVE_INFINITY;
-    for (let i = at + 1; i < end; i += 3) {
-      const y = pos[i];
-      if (y < lo) lo = y;
-      if (y > hi) hi = y;
-    }
-    const span = hi - lo || 1;
-    for (let i = at; i < end; i += 3) {
-      const t = (pos[i + 1] - lo) / span;
-      col[i] = _c.r + (_c2.r - _c.r) * t;
-      col[i + 1] = _c.g + (_c2.g - _c.g) * t;
-      col[i + 2] = _c.b + (_c2.b - _c.b) * t;
-    }
-  } else {
-    const r = _c.r;
-    const g = _c.g;
-    const b = _c.b;
-    for (let i = at; i < end; i += 3) {
-      col[i] = r;
-      col[i + 1] = g;
-      col[i + 2] = b;
-    }
+}
+
+/** One face normal per placed triangle, (c - b) × (a - b) normalised, as three's computeVertexNormals gives. */
+function flatNormals(pos: Float32Array, nor: Float32Array, at: number, end: number): void {
+  for (let i = at; i + 8 < end; i += 9) {
+    const ax = pos[i + 6] - pos[i + 3];
+    const ay = pos[i + 7] - pos[i + 4];
+    const az = pos[i + 8] - pos[i + 5];
+    const bx = pos[i] - pos[i + 3];
+    const by = pos[i + 1] - pos[i + 4];
+    const bz = pos[i + 2] - pos[i + 5];
+    const nx = ay * bz - az * by;
+    const ny = az * bx - ax * bz;
+    const nz = ax * by - ay * bx;
+    const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+    const x = nx * s;
+    const y = ny * s;
+    const z = nz * s;
+    nor[i] = x;
+    nor[i + 1] = y;
+    nor[i + 2] = z;
+    nor[i + 3] = x;
+    nor[i + 4] = y;
+    nor[i + 5] = z;
+    nor[i + 6] = x;
+    nor[i + 7] = y;
+    nor[i + 8] = z;
+  }
+}
+
+function fillColours(col: Float32Array, at: number, end: number, r: number, g: number, b: number): void {
+  for (let i = at; i < end; i += 3) {
+    col[i] = r;
+    col[i + 1] = g;
+    col[i + 2] = b;
+  }
+}
+
+/** Colour fading from `lo` at the part's lowest point to `hi` at its highest. */
+function fadeColours(
+  pos: Float32Array,
+  col: Float32Array,
+  at: number,
+  end: number,
+  lo: THREE.Color,
+  hi: THREE.Color,
+): void {
+  let y0 = Number.POSITIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (let i = at + 1; i < end; i += 3) {
+    const y = pos[i];
+    if (y < y0) y0 = y;
+    if (y > y1) y1 = y;
+  }
+  const span = y1 - y0 || 1;
+  for (let i = at; i < end; i += 3) {
+    const t = (pos[i + 1] - y0) / span;
+    col[i] = lo.r + (hi.r - lo.r) * t;
+    col[i + 1] = lo.g + (hi.g - lo.g) * t;
+    col[i + 2] = lo.b + (hi.b - lo.b) * t;
   }
 }
 
 const geometries = new Map<string, THREE.BufferGeometry>();
 
-/** The sphere three's computeBoundingSphere finds (centre of the box, farthest vertex), in two flat passes. */
-function boundingSphere(pos: Float32Array): THREE.Sphere {
-  let x0 = Number.POSITIVE_INFINITY;
-  let y0 = Number.POSITIVE_INFINITY;
-  let z0 = Number.POSITIVE_INFINITY;
-  let x1 = Number.NEGATIVE_INFINITY;
-  let y1 = Number.NEGATIVE_INFINITY;
-  let z1 = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < pos.length; i += 3) {
-    const x = pos[i];
-    const y = pos[i + 1];
-    const z = pos[i + 2];
-    if (x < x0) x0 = x;
-    if (y < y0) y0 = y;
-    if (z < z0) z0 = z;
-    if (x > x1) x1 = x;
-    if (y > y1) y1 = y;
-    if (z > z1) z1 = z;
-  }
+/**
+ * The sphere three's computeBoundingSphere finds: centre of the points' box (met while placing them), radius
+ * to the farthest point.
+ */
+function boundingSphere(pos: Float32Array, box: Float64Array): THREE.Sphere {
   const sphere = new THREE.Sphere();
   if (pos.length === 0) return sphere;
-  const cx = (x0 + x1) * 0.5;
-  const cy = (y0 + y1) * 0.5;
-  const cz = (z0 + z1) * 0.5;
+  const cx = (box[0] + box[3]) * 0.5;
+  const cy = (box[1] + box[4]) * 0.5;
+  const cz = (box[2] + box[5]) * 0.5;
   let r2 = 0;
   for (let i = 0; i < pos.length; i += 3) {
     const dx = cx - pos[i];
@@ -488,22 +505,27 @@ export function meshGeometry(def: MeshDef): THREE.BufferGeometry {
   let g = geometries.get(key);
   if (g) return g;
   // every part straight into one set of arrays
-  const bases = def.parts.map(baseShape);
+  const parts = def.parts;
+  const bases: BaseShape[] = [];
+  const sizes = new Float64Array(parts.length * 3);
   let total = 0;
-  for (const b of bases) total += b.pos.length;
+  for (let i = 0; i < parts.length; i++) {
+    const b = unitShape(parts[i], _s);
+    _s.toArray(sizes, i * 3);
+    bases.push(b);
+    total += b.pos.length;
+  }
   const pos = new Float32Array(total);
   const nor = new Float32Array(total);
   const col = new Float32Array(total);
+  box.fill(Number.POSITIVE_INFINITY, 0, 3).fill(Number.NEGATIVE_INFINITY, 3);
   let at = 0;
-  def.parts.forEach((p, i) => {
-    placePart(p, bases[i], pos, nor, col, at);
-    at += bases[i].pos.length;
-  });
+  for (let i = 0; i < parts.length; i++) at = placePart(parts[i], bases[i], sizes, i * 3, pos, nor, col, at);
   g = new THREE.BufferGeometry();
   g.setAttribute("position", new THREE.BufferAttribute(pos, 3));
   g.setAttribute("normal", new THREE.BufferAttribute(nor, 3));
   g.setAttribute("color", new THREE.BufferAttribute(col, 3));
-  g.boundingSphere = boundingSphere(g.attributes.position.array as Float32Array);
+  g.boundingSphere = boundingSphere(pos, box);
   geometries.set(key, g);
   return g;
 }
