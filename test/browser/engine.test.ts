@@ -87,11 +87,12 @@ describe("engine in the browser", () => {
   it("brings a screen of new text up over a few frames, and text of glyphs drawn before at once", async () => {
     const { page, errors } = await openPage(browser, "/test/browser/pages/engine.html");
     await page.waitForFunction(() => (globalThis as any).__check?.frame() > 5);
-    const r = await page.evaluate(() => (globalThis as any).__check.textsComeUp(10, 6));
-    // three units a text, one a new glyph, three the new size: 10 for the first, 7 for each after it
-    expect(r.budget).toBe(30);
-    expect(r.fresh).toEqual([3, 4, 3, 0, 0, 0]);
-    expect(r.again).toEqual([10, 0, 0, 0, 0, 0]);
+    const r = await page.evaluate(() => (globalThis as any).__check.textsComeUp(6, 5));
+    // three units a text, one a new glyph, three the new size: 10 for the first, 7 for each after it;
+    // the same strings again cost their 3 each
+    expect(r.budget).toBe(20);
+    expect(r.fresh).toEqual([2, 2, 2, 0, 0]);
+    expect(r.again).toEqual([6, 0, 0, 0, 0]);
     expect(errors).toEqual([]);
   });
 

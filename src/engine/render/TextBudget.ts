@@ -14,7 +14,7 @@ export class TextBudget {
    * Cost units per frame (about a tenth of a millisecond each): three a text, one a glyph new to its font
    * and three a font new at its size and stroke. 0 takes every text at once.
    */
-  perFrame = 30;
+  perFrame = 20;
   /** Frames a text may wait before it is taken whatever the cost. */
   maxWait = 8;
   private _seen = new Set<string>();
