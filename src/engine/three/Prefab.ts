@@ -107,43 +107,47 @@ export interface PrefabFile {
 /** A bad prefab or scene file; the message names the file and the field. */
 export class PrefabError extends Error {}
 
+// Each check names its field as `path + key`; the two are joined only when the check fails, so a file's
+// thousands of fields cost no strings.
 class Check {
   constructor(readonly file: string) {}
   fail(path: string, msg: string): never {
     throw new PrefabError(`${this.file}: ${path}: ${msg}`);
   }
-  obj(v: unknown, path: string): Record<string, unknown> {
-    if (typeof v !== "object" || v === null || Array.isArray(v)) this.fail(path, "expected an object");
+  obj(v: unknown, path: string, key = ""): Record<string, unknown> {
+    if (typeof v !== "object" || v === null || Array.isArray(v)) this.fail(path + key, "expected an object");
     return v as Record<string, unknown>;
   }
-  str(v: unknown, path: string): string {
-    if (typeof v !== "string") this.fail(path, "expected a string");
+  str(v: unknown, path: string, key = ""): string {
+    if (typeof v !== "string") this.fail(path + key, "expected a string");
     return v;
   }
-  num(v: unknown, path: string): number {
-    if (typeof v !== "number" || !Number.isFinite(v)) this.fail(path, "expected a finite number");
+  num(v: unknown, path: string, key = ""): number {
+    if (typeof v !== "number" || !Number.isFinite(v)) this.fail(path + key, "expected a finite number");
     return v;
   }
-  bool(v: unknown, path: string): boolean {
-    if (typeof v !== "boolean") this.fail(path, "expected true or false");
+  bool(v: unknown, path: string, key = ""): boolean {
+    if (typeof v !== "boolean") this.fail(path + key, "expected true or false");
     return v;
   }
-  nums(v: unknown, path: string, len?: number): number[] {
-    if (!Array.isArray(v)) this.fail(path, "expected a list of numbers");
-    if (len !== undefined && v.length !== len) this.fail(path, `expected ${len} numbers, got ${v.length}`);
-    v.forEach((x, i) => {
-      this.num(x, `${path}[${i}]`);
-    });
+  nums(v: unknown, path: string, len?: number, key = ""): number[] {
+    if (!Array.isArray(v)) this.fail(path + key, "expected a list of numbers");
+    if (len !== undefined && v.length !== len)
+      this.fail(path + key, `expected ${len} numbers, got ${v.length}`);
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i];
+      if (typeof x !== "number" || !Number.isFinite(x)) this.num(x, `${path}${key}[${i}]`);
+    }
     return v as number[];
   }
-  color(v: unknown, path: string): string {
-    const s = this.str(v, path);
-    if (!/^#[0-9a-fA-F]{6}$/.test(s)) this.fail(path, `expected a colour like "#ff88aa", got "${s}"`);
+  color(v: unknown, path: string, key = ""): string {
+    const s = this.str(v, path, key);
+    if (!/^#[0-9a-fA-F]{6}$/.test(s)) this.fail(path + key, `expected a colour like "#ff88aa", got "${s}"`);
     return s;
   }
-  oneOf<T extends string>(v: unknown, path: string, allowed: readonly T[]): T {
-    const s = this.str(v, path);
-    if (!allowed.includes(s as T)) this.fail(path, `expected one of ${allowed.join(", ")}, got "${s}"`);
+  oneOf<T extends string>(v: unknown, path: string, allowed: readonly T[], key = ""): T {
+    const s = this.str(v, path, key);
+    if (!allowed.includes(s as T)) this.fail(path + key, `expected one of ${allowed.join(", ")}, got "${s}"`);
     return s as T;
   }
 }
@@ -160,26 +164,29 @@ export function validatePrefab(file: string, data: unknown, format: "prefab" | "
     const mo = c.obj(m, mp);
     c.oneOf(mo.material, `${mp}.material`, MATERIAL_KINDS);
     if (!Array.isArray(mo.parts) || mo.parts.length === 0) c.fail(`${mp}.parts`, "expected a non-empty list");
-    (mo.parts as unknown[]).forEach((p: unknown, i: number) => {
+    const parts = mo.parts as unknown[];
+    for (let i = 0; i < parts.length; i++) {
       const pp = `${mp}.parts[${i}]`;
-      const po = c.obj(p, pp);
-      const shape = c.oneOf(po.shape, `${pp}.shape`, SHAPES);
-      const dims = c.nums(po.dims, `${pp}.dims`, SHAPE_DIMS[shape].length);
-      dims.forEach((d, j) => {
+      const po = c.obj(parts[i], pp);
+      const shape = c.oneOf(po.shape, pp, SHAPES, ".shape");
+      const dims = c.nums(po.dims, pp, SHAPE_DIMS[shape].length, ".dims");
+      for (let j = 0; j < dims.length; j++) {
+        const d = dims[j];
         if (d <= 0 && !(shape === "ring" && j === 0 && d === 0))
           c.fail(`${pp}.dims[${j}]`, "must be above 0");
-      });
-      c.color(po.color, `${pp}.color`);
-      if (po.colorTop !== undefined) c.color(po.colorTop, `${pp}.colorTop`);
-      for (const k2 of ["position", "euler", "scale"])
-        if (po[k2] !== undefined) c.nums(po[k2], `${pp}.${k2}`, 3);
+      }
+      c.color(po.color, pp, ".color");
+      if (po.colorTop !== undefined) c.color(po.colorTop, pp, ".colorTop");
+      if (po.position !== undefined) c.nums(po.position, pp, 3, ".position");
+      if (po.euler !== undefined) c.nums(po.euler, pp, 3, ".euler");
+      if (po.scale !== undefined) c.nums(po.scale, pp, 3, ".scale");
       if (po.segments !== undefined) {
-        const s = c.num(po.segments, `${pp}.segments`);
+        const s = c.num(po.segments, pp, ".segments");
         if (!Number.isInteger(s) || s < 0 || s > 64)
           c.fail(`${pp}.segments`, "expected a whole number 0..64");
       }
-      if (po.smooth !== undefined) c.bool(po.smooth, `${pp}.smooth`);
-    });
+      if (po.smooth !== undefined) c.bool(po.smooth, pp, ".smooth");
+    }
   }
   const clips = top.clips === undefined ? {} : c.obj(top.clips, "clips");
   for (const [k, cl] of Object.entries(clips)) {

@@ -23,6 +23,22 @@ beforeEach(() => {
 
 const minimal = (root: object, extra: object = {}) =>
   JSON.stringify({ format: "prefab", version: 1, meshes: {}, clips: {}, root, ...extra });
+/** A file whose mesh has a good part and then this one. */
+const withPart = (part: object) =>
+  minimal(
+    { name: "a", mesh: "m0" },
+    {
+      meshes: {
+        m0: {
+          material: "toon",
+          parts: [
+            { shape: "box", dims: [1, 1, 1], color: "#ffffff" },
+            { color: "#ffffff", ...part },
+          ],
+        },
+      },
+    },
+  );
 
 describe("prefab and scene files", () => {
   it("every shipped file loads, checks and builds", async () => {
@@ -76,6 +92,76 @@ describe("prefab and scene files", () => {
         },
       ),
       'clips.c.tracks[0].node: no node "arm"',
+    ],
+    [
+      "unknown shape",
+      withPart({ shape: "blob", dims: [1] }),
+      "meshes.m0.parts[1].shape: expected one of box,",
+    ],
+    [
+      "too few dims",
+      withPart({ shape: "box", dims: [1, 1] }),
+      "meshes.m0.parts[1].dims: expected 3 numbers, got 2",
+    ],
+    [
+      "a dim that is not a number",
+      withPart({ shape: "cone", dims: [1, "2"] }),
+      "meshes.m0.parts[1].dims[1]: expected a finite number",
+    ],
+    [
+      "a dim of nothing",
+      withPart({ shape: "sphere", dims: [0] }),
+      "meshes.m0.parts[1].dims[0]: must be above 0",
+    ],
+    [
+      "no colour",
+      withPart({ shape: "sphere", dims: [1], color: undefined }),
+      "meshes.m0.parts[1].color: expected a string",
+    ],
+    [
+      "bad top colour",
+      withPart({ shape: "sphere", dims: [1], colorTop: "#12" }),
+      'meshes.m0.parts[1].colorTop: expected a colour like "#ff88aa", got "#12"',
+    ],
+    [
+      "a position with a hole",
+      withPart({ shape: "sphere", dims: [1], position: [0, null, 0] }),
+      "meshes.m0.parts[1].position[1]: expected a finite number",
+    ],
+    [
+      "a short euler",
+      withPart({ shape: "sphere", dims: [1], euler: [0, 0] }),
+      "meshes.m0.parts[1].euler: expected 3 numbers, got 2",
+    ],
+    [
+      "a scale that is not a list",
+      withPart({ shape: "sphere", dims: [1], scale: 2 }),
+      "meshes.m0.parts[1].scale: expected a list of numbers",
+    ],
+    [
+      "part segments",
+      withPart({ shape: "sphere", dims: [1], segments: 2.5 }),
+      "meshes.m0.parts[1].segments: expected a whole number 0..64",
+    ],
+    [
+      "part smooth",
+      withPart({ shape: "sphere", dims: [1], smooth: "yes" }),
+      "meshes.m0.parts[1].smooth: expected true or false",
+    ],
+    [
+      "a key time that is not a number",
+      minimal(
+        { name: "a" },
+        {
+          clips: {
+            c: {
+              duration: 1,
+              tracks: [{ node: "", prop: "euler", times: [0, "1"], values: [0, 0, 0, 0, 0, 0] }],
+            },
+          },
+        },
+      ),
+      "clips.c.tracks[0].times[1]: expected a finite number",
     ],
   ])("a bad file (%s) gives an error naming the file and the field", (_what, text, field) => {
     expect(() => parsePrefab("x/bad.lh", text, "prefab")).toThrow(`x/bad.lh: ${field}`);
