@@ -11,7 +11,7 @@ const FONT_COST = 3;
  */
 export class TextBudget {
   /**
-   * Cost units per frame (about a tenth of a millisecond each): three a text, one a glyph new to its font
+   * Cost units per frame (0.1 to 0.2 ms each): three a text, one a glyph new to its font
    * and three a font new at its size and stroke. 0 takes every text at once.
    */
   perFrame = 20;

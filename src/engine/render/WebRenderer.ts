@@ -178,6 +178,8 @@ export class WebRenderer implements FrameRenderer {
     }
     if (s.hasGraphics) for (const cmd of s.graphics.cmds) this._cmd(cmd, world, a, clip);
     if (s instanceof Text) this._text(s, world, a, clip, texScale);
+    // a leaf needs no matrix for children (most of a frame's objects are leaves)
+    if (s.children.length === 0) return;
     const cw = new Matrix();
     for (const c of s.children) {
       if (!c.visible) continue;

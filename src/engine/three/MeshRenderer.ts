@@ -12,6 +12,8 @@ export class MeshRenderer {
   receiveShadow = false;
   /** Larger draws later (transparent effects over opaque props). */
   renderOrder = 0;
+  /** The instanced draw it joins: one per geometry and material (made once, read every frame). */
+  readonly batchKey: string;
 
   constructor(
     readonly owner: Sprite3D,
@@ -20,6 +22,7 @@ export class MeshRenderer {
     readonly skinned = false,
   ) {
     if (!geometry.boundingSphere) geometry.computeBoundingSphere();
+    this.batchKey = `${geometry.id}:${material.id}`;
   }
 
   /** Attaches a renderer of this geometry and material to a node. */

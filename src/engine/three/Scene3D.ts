@@ -268,7 +268,7 @@ export class Scene3D extends Sprite3D {
         if (!g.boundingSphere) g.computeBoundingSphere();
         _sphere.copy(g.boundingSphere!).applyMatrix4(n.object3D.matrixWorld);
         if (_frustum.intersectsSphere(_sphere)) {
-          const key = `${g.id}:${r.material.id}`;
+          const key = r.batchKey;
           let list = groups.get(key);
           if (!list) groups.set(key, (list = []));
           list.push(r);
