@@ -35,7 +35,8 @@ export class Animator extends Component {
   /** Seconds of animation time counted while out of view and not yet posed. */
   private _pending = 0;
   private _radius = 0;
-  private _radiusChecks = 0;
+  /** First measured on the second update: the first comes with the first draw of a newly built level. */
+  private _radiusChecks = 1;
   private _measured = false;
   defaultState: string | null = null;
   /** Skip posing while the node is well outside every camera's view. */
@@ -176,12 +177,10 @@ export class Animator extends Component {
         this._radius = boundsRadius(owner);
         this._measured = true;
         this._radiusChecks = RESIZE_CHECKS;
-      } else {
-        // measured next frame; until the first measure there is no size to cull by
-        this._radiusChecks = 0;
-        if (!this._measured) return false;
-      }
+      } else this._radiusChecks = 0; // measured in a later frame
     }
+    // until the first measure there is no size to cull by
+    if (!this._measured) return false;
     return !scene._nodeInView(owner.object3D, this._radius * 1.5 + Animator.cullMargin);
   }
 

@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 describe("animators coming alive together", () => {
-  it("measure their size a few a frame, pose until measured, and are all culled out of view once measured", async () => {
+  it("measure their size from their second frame on, a few a frame, pose until measured, and are all culled out of view once measured", async () => {
     expect(Animator.measuresPerFrame).toBe(4);
     await engine.loader.load(FROG);
     const scene = new Scene3D();
@@ -28,12 +28,12 @@ describe("animators coming alive together", () => {
       return n.getComponent(Animator)!;
     });
     const pending: number[] = [];
-    for (let f = 0; f < 4; f++) {
+    for (let f = 0; f < 5; f++) {
       engine.step(16);
       pending.push(behind.filter((a) => a.posesPending).length);
     }
-    // the one in view is measured first, then four a frame
-    expect(pending).toEqual([3, 7, 10, 10]);
+    // none in their first frame, then four a frame, the one in view first
+    expect(pending).toEqual([0, 3, 7, 10, 10]);
     expect(front.getComponent(Animator)!.posesPending).toBe(false);
   });
 });
