@@ -35,20 +35,22 @@ export class TextBudget {
    * size and stroke). When it may, its glyphs count as drawn from now on.
    */
   take(key: object, font: string, text: string): boolean {
+    const since = this._waiting.get(key);
+    // the first text of a frame, and one that has waited long enough, go whatever they cost
+    const bounded =
+      this.perFrame > 0 && this._taken > 0 && !(since !== undefined && this._frame - since >= this.maxWait);
+    const room = this.perFrame - this._used;
+    let cost = TEXT_COST + (this._seen.has(font) ? 0 : FONT_COST);
     const fresh = new Set<string>();
+    // a text that cannot fit stops counting there: waiting texts are asked again every frame
     for (const ch of text) {
+      if (bounded && cost + fresh.size > room) break;
       if (ch.trim() === "") continue;
       const g = `${font}\n${ch}`;
       if (!this._seen.has(g)) fresh.add(g);
     }
-    const cost = TEXT_COST + fresh.size + (this._seen.has(font) ? 0 : FONT_COST);
-    const since = this._waiting.get(key);
-    if (
-      this.perFrame > 0 &&
-      this._taken > 0 &&
-      this._used + cost > this.perFrame &&
-      !(since !== undefined && this._frame - since >= this.maxWait)
-    ) {
+    cost += fresh.size;
+    if (bounded && cost > room) {
       if (since === undefined) this._waiting.set(key, this._frame);
       return false;
     }
