@@ -306,6 +306,15 @@ async function loadsSettled(): Promise<void> {
   } while (inflight.size > 0 && performance.now() - t0 < 20_000);
 }
 
+/**
+ * Frames stepped by hand draw only their last one, and timed frames are each the cost of a drawn frame:
+ * neither may be skipped while the GPU is behind.
+ */
+function gpuPacing(): void {
+  const r = engine.renderer as WebRenderer | null;
+  if (r?.pacer) r.pacer.enabled = !manual && !timing;
+}
+
 /** The renderer's own text budget while the clock is the test's (-1: the page's clock runs). */
 let textPerFrame = -1;
 
@@ -316,6 +325,7 @@ let textPerFrame = -1;
  */
 function manualClock(on: boolean): void {
   manual = on;
+  gpuPacing();
   // runs of frames by hand draw only their last frame, so that one rasterises all the text it shows
   const budget = (engine.renderer as WebRenderer | null)?.textBudget;
   if (!budget) return;
@@ -558,6 +568,7 @@ const hooks = {
   /** Starts timing every drawn engine frame (step and render, on the page's clock). */
   timeFrames(on: boolean) {
     timing = on;
+    gpuPacing();
     if (on) {
       stepTimes.length = 0;
       renderTimes.length = 0;

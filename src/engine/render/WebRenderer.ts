@@ -7,6 +7,7 @@ import { Text } from "../display/Text";
 import { isRenderSource, type Texture } from "../display/Texture";
 import type { ImageSource, Runtime, TextCanvas } from "../runtime/Runtime";
 import { Batcher2D, MAX_TEXTURES } from "./Batch2D";
+import { type FenceGL, GpuPacer } from "./GpuPacer";
 import { TextBudget } from "./TextBudget";
 
 interface Clip {
@@ -44,6 +45,7 @@ export interface RenderStats {
 export class WebRenderer implements FrameRenderer {
   readonly gl: THREE.WebGLRenderer;
   readonly batch = new Batcher2D();
+  readonly pacer: GpuPacer;
   private _imageTex = new WeakMap<object, THREE.Texture>();
   private _imageTexList: THREE.Texture[] = [];
   private _texts = new Map<Text, TextEntry>();
@@ -95,6 +97,7 @@ export class WebRenderer implements FrameRenderer {
     this.gl.info.autoReset = false;
     this.gl.outputColorSpace = THREE.SRGBColorSpace;
     this.batch.warm(this.gl);
+    this.pacer = new GpuPacer(this.gl.getContext() as unknown as FenceGL);
   }
 
   /** The WebGL renderer string, as the driver reports it. */
@@ -106,12 +109,13 @@ export class WebRenderer implements FrameRenderer {
 
   render(engine: Engine): void {
     const stage = engine.stage;
-    this._frame++;
     const pr = Math.min(stage.pixelRatio, 2);
     const want = drawingSize(stage.screenWidth, stage.screenHeight, stage.pixelRatio);
     const size = this.gl.getSize(_size);
     // only a changed screen resizes the buffer
     const resized = size.x !== want.width || size.y !== want.height;
+    if (!resized && this.pacer.behind()) return;
+    this._frame++;
     if (resized) this.gl.setSize(want.width, want.height, false);
     // A stage with nothing to draw gives the same cleared canvas as the frame before (the buffer is
     // preserved): no GPU work and nothing new to present (the start's first frames, before the loading
@@ -140,6 +144,7 @@ export class WebRenderer implements FrameRenderer {
     this.stats.geometries = info.memory.geometries;
     this.stats.textures = info.memory.textures;
     this.stats.programs = info.programs?.length ?? 0;
+    this.pacer.drawn();
   }
 
   /** Draws the 2D batches gathered so far; custom passes call this before drawing themselves. */

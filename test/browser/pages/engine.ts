@@ -31,6 +31,8 @@ for (const prop of ["width", "height"] as const) {
 }
 
 const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
+// frames here are drawn by hand and read back: none may be skipped while the GPU is behind
+renderer.pacer.enabled = false;
 renderer.clearColor = 0x7fd3ff;
 const stage = engine.stage;
 

@@ -6,6 +6,8 @@ import { buildLevel, cameraAt, setUpWorld } from "../../support/level3d";
 
 // The world root and a level of the layout file, drawn by the stage camera.
 const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
+// frames here are drawn by hand and read back: none may be skipped while the GPU is behind
+renderer.pacer.enabled = false;
 // resources are served from the project root
 engine.loader.basePath = "/";
 const params = new URLSearchParams(location.search);

@@ -13,6 +13,8 @@ import { drawStandInHall } from "./standInHall";
 // The framework's window system in the browser: the simulated rewarded video, toasts and flying icons
 // over a stand-in hall (a sky backdrop with a diamond counter).
 const { engine, renderer } = startWebEngine({ designWidth: 720, designHeight: 1280 });
+// frames here are drawn by hand and read back: none may be skipped while the GPU is behind
+renderer.pacer.enabled = false;
 renderer.clearColor = 0x7fd3ff;
 // the page sits in a sub-folder; resources are served from the project root as in the game
 engine.loader.basePath = "/";
