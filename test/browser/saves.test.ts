@@ -26,8 +26,15 @@ const gameText =
   '"initThis":true,"hpCount":30,"eggnum":{"1":2},"futureKey":{"x":1},"constructor":{"name":"x"}}';
 
 const L = <T = any>(page: Page, expr: string) => page.evaluate(`globalThis.__loop.${expr}`) as Promise<T>;
-const until = (page: Page, expr: string, timeout = 30_000) =>
-  page.waitForFunction(`globalThis.__loop.${expr}`, null, { timeout });
+const until = async (page: Page, expr: string, timeout = 30_000) => {
+  try {
+    await page.waitForFunction(`globalThis.__loop.${expr}`, null, { timeout });
+  } catch (e) {
+    // the game's state at the time-out tells which side is stuck
+    const s = await L(page, "state()").catch(() => null);
+    throw new Error(`${expr}: not reached in ${timeout} ms; state ${JSON.stringify(s)}`, { cause: e });
+  }
+};
 
 async function tap(page: Page, win: string, member: string) {
   await page.waitForFunction(
