@@ -36,13 +36,14 @@ const until = async (page: Page, expr: string, timeout = 30_000) => {
   }
 };
 
+/** Taps the middle of a member of a window once a tap there would reach it (shown, touchable, on top). */
 async function tap(page: Page, win: string, member: string) {
   await page.waitForFunction(
-    ([w, m]) => (globalThis as any).__loop.point(w, m) !== null,
+    ([w, m]) => (globalThis as any).__loop.tapPoint(w, m) !== null,
     [win, member] as const,
     { timeout: 20_000 },
   );
-  const p = await L(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
+  const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
   await page.mouse.click(p.x, p.y);
 }
 
