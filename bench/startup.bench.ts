@@ -8,13 +8,28 @@ import type { HostSettings } from "../test/doubles/minigame/env";
 import { launchChromium } from "../test/support/launch";
 import { serveFolder } from "../test/support/staticServer";
 import { buildPackages } from "../tools/build";
+import {
+  emulate,
+  longestChain,
+  PROFILES,
+  type Profile,
+  profilePage,
+  profileWorkers,
+  REQUESTS,
+  type Request,
+  rendererPids,
+  type SelfTime,
+  throttleProcesses,
+} from "./phone";
 import type { Measure } from "./run";
 import { formatTables, type LogLine, PAGE_PROBES, startTrace, traceTables } from "./startupTrace";
 
 // Start-up of the web build: page load to the hall being interactive beside a bare page that loads
 // three and draws one frame (both built and served the same way), the bytes fetched before the hall,
 // the CPU work of the first frames after the hall opens, a trace of one start cut into its phases and
-// biggest costs, and the size of the web build (scripts plus the resources it ships).
+// biggest costs, and the size of the web build (scripts plus the resources it ships). The start is also
+// taken on a phone's conditions (bench/phone.ts): the CPU slowed 4x, and 4x with 150 ms round trips, each
+// with its ratio, a CPU profile's top functions before the hall and the longest chain of requests.
 
 const ROOT = process.cwd();
 const MB = 1024 * 1024;
@@ -32,6 +47,12 @@ function sizeOf(dir: string, filter: (f: string) => boolean = () => true): numbe
   return n;
 }
 
+/**
+ * Every start begins from an empty page of the same origin, so that the throttling and the profiler set
+ * before it carry over into the page measured (a new site would start a new renderer).
+ */
+const BLANK = "/blank.html";
+
 const TYPES: Record<string, string> = {
   ".html": "text/html",
   ".js": "text/javascript",
@@ -45,6 +66,11 @@ const TYPES: Record<string, string> = {
 function serve(out: string): Promise<{ server: Server; port: number }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? "/").split("?")[0])).replace(/^(\.\.[/\\])+/, "");
+    if (path === BLANK) {
+      res.writeHead(200, { "Content-Type": "text/html" });
+      res.end("<!doctype html><title>blank</title>");
+      return;
+    }
     const rel = path === "/" ? "/index.html" : path;
     const file = rel.startsWith("/res/") ? join(ROOT, rel) : join(out, rel);
     try {
@@ -86,23 +112,37 @@ interface HallRun {
   /** CPU time of the engine's first ten frames from the hall window's opening on. */
   firstFrames: number[];
   logs: LogLine[];
+  /** Requests made before the hall (the page and its scripts left out). */
+  requests: Request[];
+  /** Self time by function before the hall, when profiled. */
+  top: SelfTime[];
 }
 
-/** One start of the game page to the interactive hall, optionally traced. */
-async function startGame(browser: Browser, base: string, trace = false) {
+/** One start of the game page to the interactive hall under a profile, optionally traced or profiled. */
+async function startGame(
+  browser: Browser,
+  base: string,
+  profile: Profile,
+  how: { trace?: boolean; cpu?: boolean } = {},
+) {
   const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   try {
     const page = await ctx.newPage();
     // also answers the review-state request, which goes to the maker's server
     await page.addInitScript(PAGE_PROBES);
-    const stop = trace ? await startTrace(page) : null;
+    await page.goto(`${base}${BLANK}`);
+    const cdp = await emulate(page, profile);
+    const stopProfile = how.cpu ? await profilePage(cdp) : null;
+    const stop = how.trace ? await startTrace(page) : null;
     await page.goto(`${base}/`);
     // windows are found by their package item URL; the hall is interactive once it is open, the loading
     // screen is gone and the player set up the bar. Written as text: the bench's own transpiler would wrap
     // a function with helpers the page lacks.
     const t = await page.waitForFunction(HALL_READY, null, { timeout: 120_000, polling: 16 });
     const hall = (await t.jsonValue()) as number;
+    const top = stopProfile ? await stopProfile(page, hall) : [];
     const events = stop ? await stop() : [];
+    const requests = (await page.evaluate(`${REQUESTS}(${hall})`)) as Request[];
     // the ten frames that follow the hall's opening, drawn in their own time
     await page.waitForFunction(
       `(() => { const o = (globalThis.__logs || []).find((l) => /打开界面 UI_Main/.test(l[2]));
@@ -127,16 +167,18 @@ async function startGame(browser: Browser, base: string, trace = false) {
       .filter((s) => s[0] >= open)
       .slice(0, 10)
       .map((s) => s[1]);
-    return { run: { hall, bytes, firstFrames, logs } as HallRun, events };
+    return { run: { hall, bytes, firstFrames, logs, requests, top } as HallRun, events };
   } finally {
     await ctx.close();
   }
 }
 
-async function startBare(browser: Browser, base: string): Promise<number> {
+async function startBare(browser: Browser, base: string, profile: Profile): Promise<number> {
   const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   try {
     const bare = await ctx.newPage();
+    await bare.goto(`${base}${BLANK}`);
+    await emulate(bare, profile);
     await bare.goto(`${base}/bench/pages/bare.html`);
     const b = await bare.waitForFunction(() => (globalThis as any).__drawn ?? 0, null, { timeout: 60_000 });
     return (await b.jsonValue()) as number;
@@ -154,10 +196,16 @@ const WORKER_SETTINGS: HostSettings = { requests: { "/v/gameinfo/": { data: { da
 
 /**
  * Starts of the WeChat package in the worker harness (a dedicated worker with no DOM, on the host double):
- * from the harness's start of the package to the interactive hall, both on the wall clock. The first
- * start warms the dev server's transforms of the harness and is not counted.
+ * from the harness's start of the package to the interactive hall, both on the wall clock, for each
+ * profile (the worker's thread is throttled, the package reads local files). The first start warms the
+ * dev server's transforms of the harness and is not counted; one more start per throttled profile is
+ * profiled.
  */
-async function wechatStarts(browser: Browser, runs: number): Promise<{ times: number[]; faults: string[] }> {
+async function wechatStarts(
+  browser: Browser,
+  runs: number,
+  profiles: Profile[],
+): Promise<{ times: number[]; top: SelfTime[] }[] & { faults: string[] }> {
   await buildPackages(["wechat"]);
   const pkg = await serveFolder(join(ROOT, "dist", "wechat"));
   const vite = await createViteServer({
@@ -168,51 +216,126 @@ async function wechatStarts(browser: Browser, runs: number): Promise<{ times: nu
   await vite.listen();
   const addr = vite.httpServer!.address();
   const harness = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/test/browser/pages/host.html`;
-  const times: number[] = [];
   const faults: string[] = [];
-  try {
-    for (let i = 0; i <= runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-      try {
-        const page = await ctx.newPage();
-        await page.goto(harness);
-        await page.waitForFunction(() => !!(globalThis as any).__host);
-        const t0 = (await page.evaluate(
-          async ([base, settings]) => {
-            const t = performance.timeOrigin + performance.now();
-            await (globalThis as any).__host.start({ host: "wechat", base, settings });
-            return t;
-          },
-          [pkg.root, WORKER_SETTINGS] as const,
-        )) as number;
-        const W = (expr: string) => page.evaluate((e) => (globalThis as any).__host.eval(e), expr);
-        // checked on every frame inside the worker, stamped on its clock
-        await W(`(() => {
-          const tick = () => {
-            if (globalThis.__hallAt) return;
-            if (${WORKER_HALL}) globalThis.__hallAt = performance.timeOrigin + performance.now();
-            else requestAnimationFrame(tick);
-          };
-          tick();
-          return true;
-        })()`);
-        const end = Date.now() + 120_000;
-        let at = 0;
-        while (!(at = (await W("globalThis.__hallAt || 0")) as number)) {
-          if (Date.now() > end) throw new Error("the WeChat package did not reach the hall");
-          await page.waitForTimeout(50);
-        }
-        if (i > 0) times.push(at - t0);
-        if (i === runs) faults.push(...((await page.evaluate("__host.errors()")) as string[]));
-      } finally {
-        await ctx.close();
+  const out = Object.assign([] as { times: number[]; top: SelfTime[] }[], { faults });
+  const once = async (p: Profile, cpu: boolean, last: boolean) => {
+    const before = p.cpu > 1 ? await rendererPids(browser) : null;
+    const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    let unthrottle: (() => Promise<void>) | null = null;
+    try {
+      const page = await ctx.newPage();
+      await page.goto(harness);
+      await page.waitForFunction(() => !!(globalThis as any).__host);
+      const workers = cpu ? await profileWorkers(page) : null;
+      // the package's thread is the worker's, which DevTools cannot slow: its whole renderer is
+      if (before)
+        unthrottle = throttleProcesses(
+          [...(await rendererPids(browser))].filter((id) => !before.has(id)),
+          p.cpu,
+        );
+      const t0 = (await page.evaluate(
+        async ([base, settings]) => {
+          const t = performance.timeOrigin + performance.now();
+          await (globalThis as any).__host.start({ host: "wechat", base, settings });
+          return t;
+        },
+        [pkg.root, WORKER_SETTINGS] as const,
+      )) as number;
+      const W = (expr: string) => page.evaluate((e) => (globalThis as any).__host.eval(e), expr);
+      // checked on every frame inside the worker, stamped on its clock
+      await W(`(() => {
+        const tick = () => {
+          if (globalThis.__hallAt) return;
+          if (${WORKER_HALL}) globalThis.__hallAt = performance.timeOrigin + performance.now();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+        return true;
+      })()`);
+      const end = Date.now() + 120_000;
+      let at = 0;
+      while (!(at = (await W("globalThis.__hallAt || 0")) as number)) {
+        if (Date.now() > end) throw new Error("the WeChat package did not reach the hall");
+        await page.waitForTimeout(50);
       }
+      let top: SelfTime[] = [];
+      if (workers && cpu) {
+        const now = (await W("performance.timeOrigin + performance.now()")) as number;
+        top = await workers.stop(now - at);
+      }
+      await workers?.close();
+      await unthrottle?.();
+      unthrottle = null;
+      if (last) faults.push(...((await page.evaluate("__host.errors()")) as string[]));
+      return { time: at - t0, top };
+    } finally {
+      await unthrottle?.();
+      await ctx.close();
+    }
+  };
+  try {
+    await once(profiles[0], false, false);
+    for (const p of profiles) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) times.push((await once(p, false, p === profiles[0] && i === 0)).time);
+      const top = p.cpu > 1 ? (await once(p, true, false)).top : [];
+      out.push({ times, top });
     }
   } finally {
     await vite.close();
     await pkg.close();
   }
-  return { times, faults };
+  return out;
+}
+
+/** The ratio of one profile, its CPU profile's top and its longest chain of requests before the hall. */
+function profileMeasures(p: Profile, runs: HallRun[], bare: number[], profiled: HallRun): Measure[] {
+  const hall = median(runs.map((r) => r.hall));
+  const bareT = median(bare);
+  const ratio = hall / bareT;
+  const phone = p.cpu > 1;
+  // the longest of the starts: a chain that shows once is one the page can make
+  const chains = [...runs, profiled].map((r) => longestChain(r.requests));
+  const chain = chains.reduce((a, b) => (b.length > a.length ? b : a));
+  const tag = `[${p.name}]`;
+  console.log(formatTop(`${tag} game page`, profiled.top));
+  console.log(
+    `  ${tag} longest chain of requests before the hall (ms from page load):\n${chain
+      .map((r) => `    ${r.start.toFixed(0).padStart(6)} ${r.end.toFixed(0).padStart(6)}  ${r.name}`)
+      .join("\n")}`,
+  );
+  return [
+    {
+      name: `${tag} start-up: hall interactive over bare page (three and one frame)`,
+      value: ratio,
+      unit: "x",
+      target: phone ? "<= 3 (stretch 2.5)" : "<= 2 (stretch 1.5)",
+      ok: ratio <= (phone ? 3 : 2),
+    },
+    {
+      name: `${tag} page load to hall interactive (median of ${runs.length})`,
+      value: Math.round(hall),
+      unit: "ms",
+    },
+    {
+      name: `${tag} bare page: three and one frame (median of ${bare.length})`,
+      value: Math.round(bareT),
+      unit: "ms",
+    },
+    {
+      name: `${tag} longest chain of requests each waiting for the one before, before the hall (longest of ${chains.length} starts)`,
+      value: chain.length,
+      unit: `requests (median ${median(chains.map((c) => c.length))}; ${median(runs.map((r) => r.requests.length))} requests)`,
+      // with no round trip added, a request queued behind the CPU looks as if it waited
+      ...(p.rtt > 0 ? { target: "<= 3", ok: chain.length <= 3 } : {}),
+    },
+  ];
+}
+
+function formatTop(what: string, top: SelfTime[]): string {
+  return `  ${what}: CPU profile before the hall, top ${top.length} by self time (ms):\n${top
+    .map((t) => `    ${t.ms.toFixed(1).padStart(7)}  ${t.name}`)
+    .join("\n")}`;
 }
 
 export async function run(): Promise<Measure[]> {
@@ -232,34 +355,89 @@ export async function run(): Promise<Measure[]> {
   const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
   try {
-    const runs: HallRun[] = [];
-    const bareTimes: number[] = [];
-    // side by side, one of each in turn, so that other work on the machine weighs on both alike
-    for (let i = 0; i < RUNS; i++) {
-      runs.push((await startGame(browser, base)).run);
-      bareTimes.push(await startBare(browser, base));
+    // STARTUP_PROFILES picks profiles by number (for example "2,3"); the first, this machine, gives the
+    // frame, byte and trace figures
+    const pick = (process.env.STARTUP_PROFILES ?? "1,2,3").split(",").map((n) => PROFILES[Number(n) - 1]);
+    const profiles = PROFILES.filter((p) => pick.includes(p));
+    const starts = new Map<Profile, { runs: HallRun[]; bare: number[]; profiled: HallRun }>();
+    for (const p of profiles) {
+      const runs: HallRun[] = [];
+      const bare: number[] = [];
+      // side by side, one of each in turn, so that other work on the machine weighs on both alike
+      for (let i = 0; i < RUNS; i++) {
+        runs.push((await startGame(browser, base, p)).run);
+        bare.push(await startBare(browser, base, p));
+      }
+      const profiled = (await startGame(browser, base, p, { cpu: true })).run;
+      starts.set(p, { runs, bare, profiled });
     }
+    const first = starts.get(PROFILES[0]);
+    const runs = first?.runs ?? [];
     // STARTUP_TRACE=0 leaves the traced start out (quicker comparisons)
-    const traced = process.env.STARTUP_TRACE === "0" ? null : await startGame(browser, base, true);
+    const traced =
+      process.env.STARTUP_TRACE === "0" || !first
+        ? null
+        : await startGame(browser, base, PROFILES[0], { trace: true });
     const tables = traced
       ? traceTables(traced.events, traced.run.logs, traced.run.hall)
       : { phases: [], costs: [], others: [], busy: 0 };
     if (traced) console.log(formatTables(tables));
 
     // STARTUP_WECHAT=0 leaves the WeChat package out
-    let wechat: { times: number[]; faults: string[] } | null = null;
+    let wechat: Awaited<ReturnType<typeof wechatStarts>> | null = null;
     let wechatError = "";
-    if (process.env.STARTUP_WECHAT !== "0")
+    const wechatProfiles = profiles.filter((p) => p.rtt === 0);
+    if (process.env.STARTUP_WECHAT !== "0" && wechatProfiles.length)
       try {
-        wechat = await wechatStarts(browser, Math.max(3, Math.ceil(RUNS / 2)));
+        wechat = await wechatStarts(browser, Math.max(3, Math.ceil(RUNS / 2)), wechatProfiles);
       } catch (e) {
         wechatError = e instanceof Error ? e.message : String(e);
         console.warn("WeChat package in the worker harness not measured:", wechatError);
       }
 
-    const hall = median(runs.map((r) => r.hall));
-    const bareT = median(bareTimes);
-    const ratio = hall / bareT;
+    const res: Measure[] = [];
+    for (const [p, s] of starts) res.push(...profileMeasures(p, s.runs, s.bare, s.profiled));
+    if (wechat)
+      wechatProfiles.forEach((p, i) => {
+        const w = wechat![i];
+        if (!w) return;
+        const hall = median(starts.get(p)!.runs.map((r) => r.hall));
+        const bareT = median(starts.get(p)!.bare);
+        const t = median(w.times);
+        res.push(
+          {
+            name: `[${p.name}] WeChat package in the worker harness: start to hall interactive (median of ${w.times.length})`,
+            value: Math.round(t),
+            unit: "ms",
+          },
+          {
+            name: `[${p.name}] WeChat package in the worker harness over the web build`,
+            value: t / hall,
+            unit: "x",
+            target: "<= 1.2",
+            ok: t / hall <= 1.2,
+          },
+          {
+            name: `[${p.name}] WeChat package in the worker harness: hall interactive over bare page`,
+            value: t / bareT,
+            unit: "x",
+            target: p.cpu > 1 ? "<= 3 (stretch 2.5)" : "<= 2 (stretch 1.5)",
+            ok: t / bareT <= (p.cpu > 1 ? 3 : 2),
+          },
+        );
+        if (w.top.length) console.log(formatTop(`[${p.name}] WeChat package's worker`, w.top));
+      });
+    else if (wechatError)
+      res.push({
+        name: `WeChat package in the worker harness: not measured (${wechatError})`,
+        value: 0,
+        unit: "",
+        ok: false,
+      });
+    if (wechat?.faults.length)
+      console.warn("WeChat package's error lines:", [...new Set(wechat.faults)].slice(0, 5));
+    if (!first) return res;
+
     const bytes = median(runs.map((r) => r.bytes));
     // each of the first ten frames, the slowest of the runs
     const frames = Array.from({ length: 10 }, (_, i) => Math.max(...runs.map((r) => r.firstFrames[i] ?? 0)));
@@ -279,28 +457,7 @@ export async function run(): Promise<Measure[]> {
     // what the web build ships of res/ (the build copies it beside the page)
     const resBytes = sizeOf(existsSync(join(out, "res")) ? join(out, "res") : join(ROOT, "res"));
     const total = scripts + Buffer.byteLength(indexHtml) + resBytes;
-    const res: Measure[] = [
-      {
-        name: "start-up: hall interactive over bare page (three and one frame)",
-        value: ratio,
-        unit: "x",
-        target: "<= 2 (stretch 1.5)",
-        ok: ratio <= 2,
-      },
-      {
-        name: `page load to hall interactive (median of ${RUNS})`,
-        value: Math.round(hall),
-        unit: "ms",
-        target: `<= 2 × bare (${Math.round(bareT * 2)} ms)`,
-        ok: hall <= bareT * 2,
-      },
-      {
-        name: `bare page: three and one frame (median of ${RUNS})`,
-        value: Math.round(bareT),
-        unit: "ms",
-        target: "baseline",
-        ok: true,
-      },
+    res.push(
       {
         name: "bytes loaded before the hall",
         value: +(bytes / MB).toFixed(2),
@@ -339,41 +496,7 @@ export async function run(): Promise<Measure[]> {
         target: "<= 1 MB",
         ok: scripts <= MB,
       },
-    ];
-    if (wechat) {
-      const w = median(wechat.times);
-      res.push(
-        {
-          name: `WeChat package in the worker harness: start to hall interactive (median of ${wechat.times.length})`,
-          value: Math.round(w),
-          unit: "ms",
-          target: `<= 2 × bare (${Math.round(bareT * 2)} ms)`,
-          ok: w <= bareT * 2,
-        },
-        {
-          name: "WeChat package in the worker harness over the web build, same run",
-          value: w / hall,
-          unit: "x",
-          target: "<= 1.2",
-          ok: w / hall <= 1.2,
-        },
-        {
-          name: "WeChat package in the worker harness: hall interactive over bare page",
-          value: w / bareT,
-          unit: "x",
-          target: "<= 2 (stretch 1.5)",
-          ok: w / bareT <= 2,
-        },
-      );
-      if (wechat.faults.length)
-        console.warn("WeChat package's error lines:", [...new Set(wechat.faults)].slice(0, 5));
-    } else if (wechatError)
-      res.push({
-        name: `WeChat package in the worker harness: not measured (${wechatError})`,
-        value: 0,
-        unit: "",
-        ok: false,
-      });
+    );
     for (const p of tables.phases)
       res.push({
         name: `trace phase: ${p.name} (wall; busy ${p.busy.toFixed(0)} ms)`,
