@@ -67,6 +67,8 @@ function preloadEngineChunk(): Plugin {
 // exactly as the packaged builds lay it out.
 export default defineConfig({
   root: ".",
+  // a page package is opened from wherever it lies: an app's assets folder (file:) or a sub-path of a site
+  base: "./",
   // channel of the build; the web build and the dev server are the web default
   define: {
     __CHANNEL__: JSON.stringify(CHANNEL),

@@ -7,9 +7,9 @@ import { launchChromium } from "../support/launch";
 /** Screenshots land here; CI keeps the folder as an artifact. */
 export const ARTIFACTS = join(process.cwd(), "test-results", "screens");
 
-export async function launch(): Promise<Browser> {
+export async function launch(flags: string[] = []): Promise<Browser> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  return launchChromium();
+  return launchChromium(flags);
 }
 
 export function baseUrl(): string {

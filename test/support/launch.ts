@@ -14,8 +14,11 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-/** Headless Chromium with software WebGL and no background traffic; no sandbox only when run as root. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Headless Chromium with software WebGL and no background traffic; no sandbox only when run as root.
+ * `extra` flags stand for settings of the app that hosts a page (an Android web view's file access).
+ */
+export function launchChromium(extra: string[] = []): Promise<Browser> {
   const args = [
     "--disable-background-networking",
     "--disable-component-update",
@@ -26,6 +29,7 @@ export function launchChromium(): Promise<Browser> {
     "--enable-unsafe-swiftshader",
     "--autoplay-policy=no-user-gesture-required",
   ];
+  args.push(...extra);
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }

@@ -17,7 +17,11 @@ const TYPES: Record<string, string> = {
   ".bin": "application/octet-stream",
 };
 
-export async function serveFolder(folder: string): Promise<{ root: string; close(): Promise<void> }> {
+/** Serves a folder at the site root, or under a sub-path such as "/games/frog/" (nothing outside it). */
+export async function serveFolder(
+  folder: string,
+  subPath = "/",
+): Promise<{ root: string; close(): Promise<void> }> {
   const base = resolve(folder);
   const server = createServer(async (req, res) => {
     res.setHeader("Access-Control-Allow-Origin", "*");
@@ -30,6 +34,12 @@ export async function serveFolder(folder: string): Promise<{ root: string; close
       res.end();
       return;
     }
+    if (!path.startsWith(subPath)) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    path = path.slice(subPath.length - 1);
     const file = resolve(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.statusCode = 403;
@@ -49,7 +59,7 @@ export async function serveFolder(folder: string): Promise<{ root: string; close
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
   const { port } = server.address() as AddressInfo;
   return {
-    root: `http://127.0.0.1:${port}/`,
+    root: `http://127.0.0.1:${port}${subPath}`,
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();
