@@ -1,7 +1,11 @@
-/** What the host adapters show on screen themselves: the loading popup while an ad is fetched. */
+/**
+ * What the host adapters show on screen themselves: the loading popup while an ad is fetched, the game
+ * center when a jump to another game fails.
+ */
 export interface HostUIImpl {
   showLoading(): void;
   hideLoading(): void;
+  showGameCenter(): void;
 }
 
 /**
@@ -41,6 +45,10 @@ export class HostUI {
     void HostUI.preload().then((impl) => {
       if (impl && HostUI._wanted) impl.showLoading();
     });
+  }
+
+  static showGameCenter(): void {
+    void HostUI.preload().then((impl) => impl?.showGameCenter());
   }
 
   static hideLoading(): void {

@@ -1,12 +1,16 @@
+import { UI_GameCenterMediator } from "../../UIExt/UISrc/UI_GameCenterMediator";
 import { VnUI } from "../../UIExt/VnUI";
 import type { HostUIImpl } from "./HostUI";
 
-/** The host adapters' screens: the framework's loading popup (it closes itself after 5 s). */
+/** The host adapters' screens: the framework's loading popup (it closes itself after 5 s), the game center. */
 export const hostUIWindows: HostUIImpl = {
   showLoading(): void {
     VnUI.ShowLoading();
   },
   hideLoading(): void {
     VnUI.HideLoading();
+  },
+  showGameCenter(): void {
+    void UI_GameCenterMediator.instance.Show();
   },
 };

@@ -463,7 +463,7 @@ export class WXPlatform implements IPlatform {
       const failed = (res?: unknown) => {
         console.log("小游戏跳转失败：", res);
         resolve(false);
-        if (showGC) console.error("游戏中心界面不存在,无法打开");
+        if (showGC) HostUI.showGameCenter();
       };
       const wx = this._Wx();
       if (typeof wx?.navigateToMiniProgram !== "function") {

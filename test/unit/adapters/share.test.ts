@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
+import { UI_GameCenterMediator } from "../../../src/UIExt/UISrc/UI_GameCenterMediator";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
+import { HostUI } from "../../../src/VnGame/Platform/HostUI";
+import { hostUIWindows } from "../../../src/VnGame/Platform/HostUIWindows";
 import { ShareInfo } from "../../../src/VnGame/Platform/ShareInfo";
 import { ShareManager } from "../../../src/VnGame/Platform/ShareManager";
 import { WXPlatform } from "../../../src/VnGame/Platform/WXPlatform";
 import { lines } from "../../doubles/framework";
 import { ServiceApi } from "../../doubles/minigame/wxServices";
-import { Ask, plainHost, qttWorld, type World, world } from "./world";
+import { Ask, flush, plainHost, qttWorld, type World, world } from "./world";
 
 // Shares of the WeChat family: the record the host gets, WeChat's judgement by time away with its retry
 // modal, Douyin's host-answered share, and navigation to other games.
@@ -265,6 +268,35 @@ describe("navigation to other games", () => {
     const q = w.platform.NavigateToApp("wxdef");
     w.services.navigations[1].fail({ errMsg: "navigateToMiniProgram:fail cancel" });
     expect(await q).toBe(false);
+  });
+
+  it.each([
+    ["refused", true, 1],
+    ["refused", false, 0],
+    ["accepted", true, 0],
+  ] as const)(
+    "WeChat: a jump the host %s with the game-center flag %s opens the game center %i times",
+    async (answer, flag, opened) => {
+      const w = world("wechat");
+      const err = vi.spyOn(console, "error");
+      const p = w.platform.NavigateToApp("wxabc", null, null, flag);
+      if (answer === "refused")
+        w.services.navigations[0].fail({ errMsg: "navigateToMiniProgram:fail cancel" });
+      else w.services.navigations[0].succeed();
+      expect(await p).toBe(answer === "accepted");
+      await flush();
+      expect(w.loading.gameCenters).toBe(opened);
+      expect(lines(err)).toEqual([]);
+    },
+  );
+
+  it("the game center the adapter opens is the framework's list window, opened with no parameter", async () => {
+    const w = world("qq", { host: { absent: ["navigateToMiniProgram"] } });
+    HostUI.impl = hostUIWindows;
+    const show = vi.spyOn(UI_GameCenterMediator.instance, "Show").mockResolvedValue();
+    expect(await w.platform.NavigateToApp("wx1", "p", null, true)).toBe(false);
+    await flush();
+    expect(show.mock.calls).toEqual([[]]);
   });
 
   it.each([

@@ -128,8 +128,12 @@ export function world(kind: FamilyHost, opts: WorldOptions = {}) {
   const audio: string[] = [];
   fw.engine.stage.on(CommonEventId.PAUSE_AUDIO, null, () => audio.push("pause"));
   fw.engine.stage.on(CommonEventId.RESUM_AUDIO, null, () => audio.push("resume"));
-  const loading = { shown: 0, hidden: 0 };
-  HostUI.impl = { showLoading: () => void loading.shown++, hideLoading: () => void loading.hidden++ };
+  const loading = { shown: 0, hidden: 0, gameCenters: 0 };
+  HostUI.impl = {
+    showLoading: () => void loading.shown++,
+    hideLoading: () => void loading.hidden++,
+    showGameCenter: () => void loading.gameCenters++,
+  };
   const platform = VnPlatform.CreateInstance();
   const data = Object.assign(new VnPlatformData(), opts.ids ?? IDS);
   if (!opts.noInit) platform.Init(data);
