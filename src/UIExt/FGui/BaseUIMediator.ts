@@ -52,6 +52,11 @@ export class BaseUIMediator {
   _openParam: any = null;
   _backPanel: MediatorClass | null = null;
   _callViewData: any = null;
+  /**
+   * Set while this window closes as a step of another window's opening (the loading popup that covered
+   * it): an opening tells the windows below nothing, so that close does not update the top view.
+   */
+  _partOfOpening = false;
   private _events: { type: string; obj: GObject; listener: Method }[] = [];
   private _bottomY = 0;
   /** Counts openings; an opening whose number is no longer current was stopped by a Hide. */
@@ -102,7 +107,7 @@ export class BaseUIMediator {
     await this.loadRes();
     if (!live()) return;
     this._loading = false;
-    if (this._needLoadPanel) LoadingPanel.hide();
+    if (this._needLoadPanel) LoadingPanel.hideForOpening();
     this._backPanel = backPanel;
     this._openParam = obj;
     const opts = new FGuiData();
@@ -202,7 +207,7 @@ export class BaseUIMediator {
             ? FGuiEx.mainPanels
             : FGuiEx.popupPanels;
       VnUtils.arrRemove(list, this);
-      FGuiEx.topViewUpdate();
+      if (!this._partOfOpening) FGuiEx.topViewUpdate();
     }
     this._OnHide();
     this.removeEvents();
@@ -351,5 +356,15 @@ export const LoadingPanel = {
   },
   hide(): void {
     UI_CommondLoadMediator.instance.Hide();
+  },
+  /** Closes the popup that covered a window's loading, as the last step of loading before it is listed. */
+  hideForOpening(): void {
+    const m = UI_CommondLoadMediator.instance;
+    m._partOfOpening = true;
+    try {
+      m.Hide();
+    } finally {
+      m._partOfOpening = false;
+    }
   },
 };

@@ -130,6 +130,25 @@ describe("layers", () => {
     expect(Hall.instance.istop).toBe(true);
   });
 
+  it.each([
+    ["Panel", EUILayer.Panel],
+    ["Popup", EUILayer.Popup],
+  ] as const)(
+    "a %s window loading under the loading popup tells the hall nothing as it opens",
+    async (_name, layer) => {
+      const Hall = windowClass("hall", EUILayer.Main, UI_GameCenter);
+      const W = windowClass("W", layer, UI_sign_page, (m) => (m._needLoadPanel = true));
+      await Hall.instance.Show();
+      Hall.instance.istop = true;
+      await W.instance.Show();
+      expect(UI_CommondLoadMediator.instance.isShow).toBe(false);
+      expect(Hall.instance.calls).toEqual(["show:null"]);
+      expect(Hall.instance.istop).toBe(true);
+      W.instance.Hide();
+      expect(Hall.instance.calls).toEqual(["show:null", "intop"]);
+    },
+  );
+
   it("full-view windows hide the bottom layers while open, also when one replaces another", async () => {
     const F1 = windowClass("F1", EUILayer.Panel, UI_sign_page, (m) => (m._isFullView = true));
     const F2 = windowClass("F2", EUILayer.Panel, UI_tt_share, (m) => (m._isFullView = true));
