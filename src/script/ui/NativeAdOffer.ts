@@ -68,15 +68,29 @@ export interface OfferFormParts {
   onTemplateAd(): void;
 }
 
+/** The hide of the view-ad button, as each screen names it. */
+export type OfferHide = "hideShowAD" | "hideShowAd";
+
+/** A screen of the offer form: its own members are what the bus calls. */
+export type OfferScreen<H extends OfferHide> = BaseUIMediator & {
+  /** A native ad is up (true) or none can be shown (false); passes to `opposet` of the helper. */
+  opposet(have: boolean): void;
+} & Record<H, () => void>;
+
 /**
  * The native-ad variant of the offer screens on OPPO and vivo: ask for the result native ad, arm the
  * view-ad button, hold back the close or claim button, react to the adapter's native-ad events and take
  * everything down on close. The owning window is the caller of every listener and timer.
  */
-export class NativeAdOffer {
+export class NativeAdOffer<H extends OfferHide = OfferHide> {
   private _parts: OfferFormParts | null = null;
+  /** The screen's members the bus was given, to take the same ones off again. */
+  private _listeners: { have: (have: boolean) => void; hide: () => void } | null = null;
 
-  constructor(private readonly owner: BaseUIMediator) {}
+  constructor(
+    private readonly owner: OfferScreen<H>,
+    private readonly hideName: H,
+  ) {}
 
   /** Steps 2..9 of the set-up on OPPO/vivo (the gate is the screen's). */
   setUp(parts: OfferFormParts, beforeDelay?: () => void): void {
@@ -85,9 +99,11 @@ export class NativeAdOffer {
     parts.showAd.visible = false;
     this.owner.onClick(parts.showAd, this._clickShowAd);
     const bus = MesManager.instance;
-    bus.onUI(EEventUI.oppoNoYuansheng, this, this.opposet, [false]);
-    bus.onUI(EEventUI.oppoHaveYuansheng, this, this.opposet, [true]);
-    bus.onUI(EEventUI.oppoHideYuansheng, this, this.hideShowAd);
+    const owner = this.owner;
+    const on = (this._listeners = { have: owner.opposet, hide: owner[this.hideName] });
+    bus.onUI(EEventUI.oppoNoYuansheng, owner, on.have, [false]);
+    bus.onUI(EEventUI.oppoHaveYuansheng, owner, on.have, [true]);
+    bus.onUI(EEventUI.oppoHideYuansheng, owner, on.hide);
     const platform = VnPlatform.instance;
     if (parts.place === undefined) platform.ShowNativeAd();
     else platform.ShowNativeAd(parts.place);
@@ -125,9 +141,12 @@ export class NativeAdOffer {
     if (!this._parts) return;
     this._parts = null;
     VnPlatform.instance.HideNativeAd();
+    const on = this._listeners;
+    this._listeners = null;
+    if (!on) return;
     const bus = MesManager.instance;
-    bus.offUI(EEventUI.oppoNoYuansheng, this, this.opposet);
-    bus.offUI(EEventUI.oppoHaveYuansheng, this, this.opposet);
-    bus.offUI(EEventUI.oppoHideYuansheng, this, this.hideShowAd);
+    bus.offUI(EEventUI.oppoNoYuansheng, this.owner, on.have);
+    bus.offUI(EEventUI.oppoHaveYuansheng, this.owner, on.have);
+    bus.offUI(EEventUI.oppoHideYuansheng, this.owner, on.hide);
   }
 }

@@ -43,7 +43,7 @@ export class UI_FullmarksMediator extends BaseUIMediator {
   }
 
   readonly video = new VideoGate();
-  private readonly _ad = new NativeAdOffer(this);
+  private readonly _ad: NativeAdOffer<"hideShowAD"> = new NativeAdOffer(this, "hideShowAD");
   /** The score of this opening was given (once). */
   private _granted = false;
   private _adUp = false;
@@ -131,6 +131,16 @@ export class UI_FullmarksMediator extends BaseUIMediator {
   _close(): void {
     if (this.video.busy) return;
     this.Hide();
+  }
+
+  /** The adapter's native-ad answer, heard on the bus while the set-up is in place. */
+  opposet(have: boolean): void {
+    this._ad.opposet(have);
+  }
+
+  /** The player closed the native ad: its view-ad button goes. */
+  hideShowAD(): void {
+    this._ad.hideShowAd();
   }
 
   removeLWVOEvent(): void {

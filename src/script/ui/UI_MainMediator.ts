@@ -104,8 +104,7 @@ export class UI_MainMediator extends BaseUIMediator {
     this.video.open();
     this.init();
     this.initLWVO();
-    this.xianshirefresh();
-    currentEngine().timer.loop(10000, this, this.xianshirefresh);
+    this.initrecommend();
     this.setJuZhen();
     const top = this.ui!.m_topGroup;
     top.y = Math.min(top.y, 194);
@@ -163,6 +162,12 @@ export class UI_MainMediator extends BaseUIMediator {
   updateLv(): void {
     const ui = this.ui;
     if (ui) ui.m_lvTxt.text = String(CommonSaveData.instance.levelId);
+  }
+
+  /** The recommended pet now, then every 10 s for as long as the hall lives. */
+  initrecommend(): void {
+    this.xianshirefresh();
+    currentEngine().timer.loop(10000, this, this.xianshirefresh);
   }
 
   // ---- score bar ----

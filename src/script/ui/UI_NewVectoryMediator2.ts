@@ -98,7 +98,13 @@ export class UI_NewVectoryMediator2 extends BaseUIMediator {
   /** No native ad on this page: the layout without one, and the banner. */
   setView(): void {
     if (!publisherSdk()) return;
-    const ui = this.ui!;
+    this.opposet(false);
+  }
+
+  /** The page asks for no native ad, so only the no-ad answer ever comes: its own layout and the banner. */
+  opposet(have: boolean): void {
+    const ui = this.ui;
+    if (have || !ui) return;
     ui.m_plan.selectedIndex = 2;
     VnPlatform.instance.ShowBannerAd();
   }

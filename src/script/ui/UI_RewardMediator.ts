@@ -41,7 +41,7 @@ export default class UI_RewardMediator extends BaseUIMediator {
   type = 0;
   param = 0;
   readonly video = new VideoGate();
-  private readonly _ad = new NativeAdOffer(this);
+  private readonly _ad: NativeAdOffer<"hideShowAd"> = new NativeAdOffer(this, "hideShowAd");
   /** The pet of this opening was granted (once). */
   private _granted = false;
 
@@ -139,6 +139,16 @@ export default class UI_RewardMediator extends BaseUIMediator {
     if (this.video.busy) return;
     MesManager.instance.eventUI(EEventUI.rewardover);
     this.Hide();
+  }
+
+  /** The adapter's native-ad answer, heard on the bus while the set-up is in place. */
+  opposet(have: boolean): void {
+    this._ad.opposet(have);
+  }
+
+  /** The player closed the native ad: its view-ad button goes. */
+  hideShowAd(): void {
+    this._ad.hideShowAd();
   }
 
   removeLWVOEvent(): void {

@@ -48,7 +48,7 @@ export class UI_TryMediator extends BaseUIMediator {
   _scene: Scene3D | null = null;
   camera: Camera | null = null;
   readonly video = new VideoGate();
-  private readonly _ad = new NativeAdOffer(this);
+  private readonly _ad: NativeAdOffer<"hideShowAD"> = new NativeAdOffer(this, "hideShowAD");
   /** The trial of this opening was granted (once). */
   private _granted = false;
   /** The pet standing in the preview, placed again when the stage changes size. */
@@ -106,6 +106,21 @@ export class UI_TryMediator extends BaseUIMediator {
         ui.m_try.m_ad.selectedIndex = hallRunCount() === 1 ? 1 : 0;
       },
     );
+  }
+
+  /** The adapter's native-ad answer, heard on the bus while the set-up is in place. */
+  opposet(have: boolean): void {
+    this._ad.opposet(have);
+  }
+
+  /** The player closed the native ad: its view-ad button goes. */
+  hideShowAD(): void {
+    this._ad.hideShowAd();
+  }
+
+  /** Takes the native ad down and stops hearing its events (on OPPO and vivo, where it was set up). */
+  removeLWVOEvent(): void {
+    this._ad.tearDown();
   }
 
   /** Skip: ignored while the trial's video is up (until its time-out), so a watched one is not lost. */
@@ -203,7 +218,7 @@ export class UI_TryMediator extends BaseUIMediator {
       scene.destroy();
     }
     this._scene = null;
-    this._ad.tearDown();
+    this.removeLWVOEvent();
   }
 }
 

@@ -2,10 +2,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../../src/engine";
 import { Game3d } from "../../../src/script/scene/Game3d";
-import type { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
+import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
 import { UI_TryMediator } from "../../../src/script/ui/UI_TryMediator";
+import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
 import { ShopManager } from "../../../src/VnGame/Manager/ShopManager";
-import { bootToHall, frames, settle, tap } from "../chain/world";
+import { bootToHall, frames, idle, resetScreens, settle, tap } from "../chain/world";
+import { boot, freshGame, stepUntil } from "../game/boot";
 import { timeOut, toasts, videoHost } from "./videoHost";
 
 afterEach(() => vi.restoreAllMocks());
@@ -101,4 +103,22 @@ describe("the hall's recommend button", () => {
     expect(start.mock.calls.length).toBeGreaterThanOrEqual(c.runs);
     expect(toasts()).toEqual(c.name.startsWith("skipped") ? ["看完立即试用精美限时皮肤!!!"] : []);
   });
+});
+
+describe("the hall's recommended pet", () => {
+  it("the hall's opening refreshes it through initrecommend, then every 10 s of engine time", async () => {
+    const { engine } = freshGame();
+    resetScreens();
+    CommonSaveData.instance.agreement = true;
+    const init = vi.spyOn(UI_MainMediator.prototype, "initrecommend");
+    const refresh = vi.spyOn(UI_MainMediator.prototype, "xianshirefresh");
+    boot();
+    await stepUntil(engine, idle);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(UI_MainMediator.instance.xianshipifu).not.toBeNull();
+    const n = refresh.mock.calls.length;
+    expect(n).toBeGreaterThan(0);
+    for (let t = 0; t < 20_000; t += 100) engine.step(100);
+    expect(refresh.mock.calls.length).toBe(n + 2);
+  }, 60_000);
 });
