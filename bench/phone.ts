@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import type { Browser, CDPSession, Page } from "playwright-core";
 
@@ -98,15 +100,25 @@ function selfTimes(profile: CpuProfile, cutMs: number, top: number): SelfTime[] 
     .map(([name, ms]) => ({ name, ms }));
 }
 
+/** STARTUP_CPUPROFILE_DIR keeps each profile there as a file DevTools opens. */
+function keep(profile: CpuProfile, what: string): void {
+  const dir = process.env.STARTUP_CPUPROFILE_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${what.replace(/[^\w]+/g, "-")}.cpuprofile`), JSON.stringify(profile));
+}
+
 /** Starts the page's profiler; the returned function stops it at page time `hall` and gives the top. */
 export async function profilePage(
   cdp: CDPSession,
+  what: string,
 ): Promise<(page: Page, hall: number) => Promise<SelfTime[]>> {
   const send: Send = (m, params) => cdp.send(m as any, params as any);
   await startProfiler(send);
   return async (page, hall) => {
     const now = (await page.evaluate("performance.now()")) as number;
     const { profile } = await send("Profiler.stop");
+    keep(profile, what);
     return selfTimes(profile, Math.max(0, now - hall), 15);
   };
 }
@@ -118,6 +130,7 @@ export async function profilePage(
  */
 export async function profileWorkers(
   page: Page,
+  what: string,
 ): Promise<{ stop(cutMs: number): Promise<SelfTime[]>; close(): Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
   let next = 1;
@@ -165,6 +178,7 @@ export async function profileWorkers(
     async stop(cutMs) {
       await ready;
       const { profile } = await sendTo(sessions[0])("Profiler.stop");
+      if (profile) keep(profile, what);
       return profile ? selfTimes(profile, cutMs, 15) : [];
     },
     close: () => cdp.detach().catch(() => {}),

@@ -132,7 +132,7 @@ async function startGame(
     await page.addInitScript(PAGE_PROBES);
     await page.goto(`${base}${BLANK}`);
     const cdp = await emulate(page, profile);
-    const stopProfile = how.cpu ? await profilePage(cdp) : null;
+    const stopProfile = how.cpu ? await profilePage(cdp, `game ${profile.name}`) : null;
     const stop = how.trace ? await startTrace(page) : null;
     await page.goto(`${base}/`);
     // windows are found by their package item URL; the hall is interactive once it is open, the loading
@@ -226,7 +226,7 @@ async function wechatStarts(
       const page = await ctx.newPage();
       await page.goto(harness);
       await page.waitForFunction(() => !!(globalThis as any).__host);
-      const workers = cpu ? await profileWorkers(page) : null;
+      const workers = cpu ? await profileWorkers(page, `wechat ${p.name}`) : null;
       // the package's thread is the worker's, which DevTools cannot slow: its whole renderer is
       if (before)
         unthrottle = throttleProcesses(
@@ -340,17 +340,25 @@ function formatTop(what: string, top: SelfTime[]): string {
 
 export async function run(): Promise<Measure[]> {
   const out = join(tmpdir(), `startup-bench-${process.pid}`);
-  await build({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: { index: join(ROOT, "index.html"), bare: join(ROOT, "bench/pages/bare.html") },
+  // two builds into one folder: built together, the pages would share a three chunk, which the game's
+  // release build does not have
+  let gameScripts = 0;
+  for (const [name, page] of [
+    ["index", "index.html"],
+    ["bare", "bench/pages/bare.html"],
+  ]) {
+    await build({
+      configFile: "vite.config.ts",
+      logLevel: "warn",
+      build: {
+        outDir: out,
+        emptyOutDir: name === "index",
+        rollupOptions: { input: { [name]: join(ROOT, page) } },
       },
-    },
-  });
+    });
+    // the game's own chunks: everything the first build wrote
+    if (name === "index") gameScripts = sizeOf(join(out, "assets"), (f) => f.endsWith(".js"));
+  }
   const { server, port } = await serve(out);
   const browser = await launchChromium();
   const base = `http://127.0.0.1:${port}`;
@@ -444,16 +452,8 @@ export async function run(): Promise<Measure[]> {
     const worstFrame = Math.max(...frames);
     const medianWorst = median(runs.map((r) => Math.max(...r.firstFrames)));
 
-    const isScript = (f: string) => f.endsWith(".js");
-    const bareScripts = new Set(
-      readFileSync(join(out, "bench/pages/bare.html"), "utf8").match(/assets\/[^"]+\.js/g) ?? [],
-    );
     const indexHtml = readFileSync(join(out, "index.html"), "utf8");
-    // the game's own chunks: everything but the bare page's entry
-    const scripts = sizeOf(
-      join(out, "assets"),
-      (f) => isScript(f) && ![...bareScripts].some((s) => f.endsWith(s) && !indexHtml.includes(s)),
-    );
+    const scripts = gameScripts;
     // what the web build ships of res/ (the build copies it beside the page)
     const resBytes = sizeOf(existsSync(join(out, "res")) ? join(out, "res") : join(ROOT, "res"));
     const total = scripts + Buffer.byteLength(indexHtml) + resBytes;

@@ -14,11 +14,14 @@ import { EffectManager } from "../VnGame/Manager/EffectManager";
 import { PropManager } from "../VnGame/Manager/PropManager";
 import { EPlatformType } from "../VnGame/Platform/EPlatformType";
 import { VnPlatform } from "../VnGame/Platform/VnPlatform";
+import { ResUrl } from "../VnGame/Res/ResUrl";
 import { VnSplashScene } from "../VnGame/Start/VnSplashScene";
+import { Const } from "./common/Const";
 import { startConfigs } from "./config";
 import { GameData } from "./data/GameData";
 import { GlobalUnit } from "./scene/GlobalUnit";
 import { JuzhengManager } from "./ui/JuzhengManager";
+import { UI_MainMediator } from "./ui/UI_MainMediator";
 
 /** The game's loading state: its loading screen, packages, tables and the saved level's resources. */
 export class SplashScene extends VnSplashScene {
@@ -50,6 +53,19 @@ export class SplashScene extends VnSplashScene {
     // with the loading screen up, the stage file loads (and its programs link) beside the tables and
     // packages, so the 3D world is ready when the hall opens
     void GlobalUnit.PreloadStage();
+  }
+
+  override _OnPrefetchStart(urls: string[]): void {
+    for (const table of startConfigs) urls.push(table.path);
+    urls.push(ResUrl.config_url());
+    if (Const.support3D) urls.push(ResUrl.scene_url("scene"));
+  }
+
+  override _OnPrefetchLevel(urls: string[]): void {
+    urls.push(...SceneManager.instance.prefabUrlsOf(CommonSaveData.instance.levelId));
+    EffectManager.instance.Preload(urls);
+    // the hall offers one of these pets at random: its icon is wanted as the hall opens
+    for (const row of UI_MainMediator.recommendable()) urls.push(ResUrl.icon_url(row.prefab));
   }
 
   override _OnSetLoadConfig(): void {

@@ -153,6 +153,13 @@ export class SceneManager {
     if (scene) urls.push(...scene.scenePrefabUrl());
   }
 
+  /** The prefab files a level's scene is built from; none, quietly, for a level or scene not known. */
+  prefabUrlsOf(lv: number): string[] {
+    const row = LevelConfig.data?.[String(lv)];
+    if (!row || !this._levelConfig.has(row.sceneName)) return [];
+    return this.getSceneByLv(lv)?.scenePrefabUrl() ?? [];
+  }
+
   getSceneByLv(lv: number): Scene | null {
     const row = LevelConfig.data?.[String(lv)];
     if (!row) {

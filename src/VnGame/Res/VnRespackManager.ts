@@ -119,6 +119,15 @@ export class VnRespackManager {
     loader.localPaths = this._packs.map((p) => p.path);
   }
 
+  /** Whether a file lies in a folder the host loads as a sub-package (its files wait for that load). */
+  inSubpackage(url: string): boolean {
+    return this._packs.some(
+      (p) =>
+        (p.pathType === EPackType.SubPack || p.pathType === EPackType.SubPackNo) &&
+        (url === p.path || url.startsWith(`${p.path.replace(/\/+$/, "")}/`)),
+    );
+  }
+
   /** Tries of a failing sub-package before the splash goes on without it. */
   static subpackTries = 3;
   /** Wait between tries, ms. */

@@ -87,6 +87,10 @@ export class VnSplashScene extends BaseState {
   _OnGameResPrepared(_urls: string[]): void {}
   /** Ends the state: `isFinished` and `nextState`. */
   _OnGameResLoaded(): void | Promise<void> {}
+  /** Appends files the later steps load whose names the game knows once the pack list is read. */
+  _OnPrefetchStart(_urls: string[]): void {}
+  /** Appends the game's resources that the tables and the level layout name, once they are in. */
+  _OnPrefetchLevel(_urls: string[]): void {}
 
   // ---- progress receivers ----
 
@@ -149,7 +153,22 @@ export class VnSplashScene extends BaseState {
       });
     } else if (list !== undefined) console.error(`${this._jsonPath}: 分包列表应为数组`);
     packs.InitLoadSet();
+    // every file the steps below will load and whose name is known now is asked for at once: each step
+    // still parses and registers its own files in its turn
+    const urls: LoadItem[] = [];
+    this._initUiPack.PushUrl(urls);
+    urls.push({ url: LoadingTipsConfig.path });
+    for (const pack of this._needLoadOtherUIPack) pack.PushUrl(urls);
+    const names = urls.map((u) => u.url);
+    this._OnPrefetchStart(names);
+    this._prefetch(names);
     this._InitUI();
+  }
+
+  /** Starts fetching files ahead of their step, except those of sub-packages not loaded yet. */
+  private _prefetch(urls: string[]): void {
+    const packs = VnRespackManager.instance;
+    currentEngine().loader.prefetch(urls.filter((u) => !packs.inSubpackage(u)));
   }
 
   _InitUI(): void {
@@ -211,6 +230,9 @@ export class VnSplashScene extends BaseState {
 
   async _OnConfigLoaded(): Promise<void> {
     SceneManager.instance.initConfig();
+    const level: string[] = [];
+    this._OnPrefetchLevel(level);
+    this._prefetch(level);
     maidian.instance.youmemNewReport("enterLoading");
     const packs = this._needLoadOtherUIPack;
     const n = packs.length;

@@ -40,6 +40,8 @@ export class Loader extends EventDispatcher {
   localPaths: string[] = [];
   private _cache = new Map<string, any>();
   private _inflight = new Map<string, Promise<any>>();
+  /** Bytes asked for ahead of their batch, taken by the first load of the URL. */
+  private _prefetched = new Map<string, Promise<ArrayBuffer>>();
   private _parsers = new Map<string, Parser>();
   private _extTypes: Record<string, ResType> = { ...EXT_TYPES };
   failed: string[] = [];
@@ -146,6 +148,21 @@ export class Loader extends EventDispatcher {
     });
   }
 
+  /**
+   * Starts fetching files a later batch will load, all at once, so that batch does not wait a round trip
+   * for each step before it. Only the bytes are fetched: each file is still parsed, cached and reported
+   * by the batch that loads it. A failure is reported there too.
+   */
+  prefetch(urls: string[]): void {
+    for (const url of urls) {
+      if (this._cache.has(url) || this._inflight.has(url) || this._prefetched.has(url)) continue;
+      const p = this._fetch(url);
+      // a file no batch loads after all fails quietly
+      p.catch(() => {});
+      this._prefetched.set(url, p);
+    }
+  }
+
   /** One resource, or undefined when it failed. */
   async loadOne(url: string, type?: ResType): Promise<any> {
     return this._loadOne({ url, type });
@@ -161,7 +178,9 @@ export class Loader extends EventDispatcher {
     const p = (async () => {
       try {
         if (!parser) throw new Error(`no parser for type ${type}`);
-        const bytes = await this._fetch(url);
+        const early = this._prefetched.get(url);
+        this._prefetched.delete(url);
+        const bytes = await (early ?? this._fetch(url));
         const res = await parser(url, bytes, this);
         if (res === undefined) throw new Error("parser gave nothing");
         this._cache.set(url, res);

@@ -220,11 +220,16 @@ export class UI_MainMediator extends BaseUIMediator {
 
   // ---- recommend ----
 
+  /** The pets the hall's offer picks from: not owned yet, and to be had at all. */
+  static recommendable(): ShopConfig.config[] {
+    const owned = GameData.instance.unLockPet;
+    return ShopConfig.dataList.filter((r) => !owned.includes(r.id) && r.get !== 0);
+  }
+
   xianshirefresh(): void {
     const ui = this.ui;
     if (!ui) return;
-    const owned = GameData.instance.unLockPet;
-    const rows = ShopConfig.dataList.filter((r) => !owned.includes(r.id) && r.get !== 0);
+    const rows = UI_MainMediator.recommendable();
     if (rows.length === 0) {
       ui.m_recommend.visible = false;
       return;

@@ -181,6 +181,40 @@ describe("loader", () => {
     warn.mockRestore();
     errors.mockRestore();
   });
+
+  it("fetches prefetched files once and parses them only in the batch that loads them", async () => {
+    const asked: string[] = [];
+    const real = rt.fetchBytes.bind(rt);
+    rt.fetchBytes = (url: string) => {
+      asked.push(url);
+      return real(url);
+    };
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const l = engine.loader;
+    const parsed: string[] = [];
+    l.registerType("probe", ["probe"], (url) => parsed.push(url));
+    writeFileSync(join(dir, "c.probe"), "x");
+    l.prefetch(["a.json", "c.probe", "gone.json", "a.json"]);
+    // asked for at once, each once
+    expect(asked).toEqual(["a.json", "c.probe", "gone.json"]);
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(parsed).toEqual([]);
+    expect(l.hasRes("a.json")).toBe(false);
+    // a batch clearing the cache first still takes the early bytes
+    l.clearRes("a.json");
+    const [a, c, gone] = await l.load(["a.json", "c.probe", "gone.json"]);
+    expect([a, c, gone]).toEqual([{ x: 1 }, 1, undefined]);
+    expect(parsed).toEqual(["c.probe"]);
+    // the failure is the batch's, with its URL
+    expect(l.failed).toEqual(["gone.json"]);
+    expect(errors.mock.calls.some((e) => String(e[0]).includes("gone.json"))).toBe(true);
+    expect(asked).toHaveLength(3);
+    // taken once: a later load of an uncached file asks again
+    l.clearRes("a.json");
+    await l.load("a.json");
+    expect(asked).toHaveLength(4);
+    errors.mockRestore();
+  });
 });
 
 describe("storage", () => {

@@ -62,6 +62,33 @@ describe("start-up on the web default", () => {
     expect(UI_MainMediator.instance.istop).toBe(true);
   }, 60_000);
 
+  it("asks for each file once, as soon as its name is known, ahead of the step that reads it", async () => {
+    const { engine, runtime } = freshGame();
+    const real = runtime.fetchBytes.bind(runtime);
+    // each URL with the log lines written before it was asked for
+    const asked: [string, number][] = [];
+    vi.spyOn(runtime, "fetchBytes").mockImplementation((url: string) => {
+      asked.push([url, lines(console.log as any).length]);
+      return real(url);
+    });
+    boot();
+    await stepUntil(engine, inHall);
+    const log = lines(console.log as any);
+    const at = (l: string) => log.findIndex((x) => x.startsWith(l));
+    const urls = asked.map((a) => a[0]);
+    expect(new Set(urls).size).toBe(urls.length);
+    const before = (line: string, re: RegExp) => {
+      const hits = asked.filter(([u]) => re.test(u));
+      expect(hits.length, String(re)).toBeGreaterThan(0);
+      for (const [u, n] of hits) expect(n, `${u} before "${line}"`).toBeLessThanOrEqual(at(line));
+    };
+    // the tables, the layout, the stage and the other packages go out with the loading screen's files
+    before("加载页面加载成功", /res\/config\/(GameConst|EggConfig)\.json$|level\.json$|\.ls$/);
+    before("加载页面加载成功", /res\/fgui\/(base\/base|main\/main)(\.bin|_atlas0(_1)?\.png)$|VnGame\.bin$/);
+    // the saved level's prefabs as soon as the tables and the layout are in
+    before("res/fgui/base/base 已加载", /\.lh$/);
+  }, 60_000);
+
   it("finishes the splash when a table and a UI package fail to load", async () => {
     const { engine, runtime } = freshGame();
     const real = runtime.fetchBytes.bind(runtime);
@@ -80,13 +107,15 @@ describe("start-up on the web default", () => {
     const { engine, runtime } = freshGame();
     VnSplashScene.subPackTimeout = 2000;
     const real = runtime.fetchBytes.bind(runtime);
-    vi.spyOn(runtime, "fetchBytes").mockImplementation((url: string) =>
-      url.endsWith("subpack.json")
+    const early: string[] = [];
+    vi.spyOn(runtime, "fetchBytes").mockImplementation((url: string) => {
+      if (!lines(console.log as any).some((e) => e.startsWith("加载页面加载成功"))) early.push(url);
+      return url.endsWith("subpack.json")
         ? Promise.resolve(
             new TextEncoder().encode('[{"name":"res_3d","path":"res/export","pathType":2}]').buffer,
           )
-        : real(url),
-    );
+        : real(url);
+    });
     const main = boot();
     // the channel's sub-package loader never calls back
     const asked: string[] = [];
@@ -95,6 +124,8 @@ describe("start-up on the web default", () => {
     };
     await stepUntil(engine, inHall);
     expect(asked).toEqual(["res_3d"]);
+    // nothing of the sub-package is asked for ahead of its step
+    expect(early.filter((u) => u.startsWith("res/export/"))).toEqual([]);
     expect(lines(console.error as any).some((e) => e.startsWith("分包加载超时"))).toBe(true);
     expect(state(main)).toBeInstanceOf(MainScene);
   }, 60_000);
