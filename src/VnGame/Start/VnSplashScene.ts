@@ -87,7 +87,10 @@ export class VnSplashScene extends BaseState {
   _OnGameResPrepared(_urls: string[]): void {}
   /** Ends the state: `isFinished` and `nextState`. */
   _OnGameResLoaded(): void | Promise<void> {}
-  /** Appends files the later steps load whose names the game knows once the pack list is read. */
+  /**
+   * Appends files the later steps load whose names the game knows once the pack list is read (asked for
+   * after the loading screen's files, before the other UI packages').
+   */
   _OnPrefetchStart(_urls: string[]): void {}
   /** Appends the game's resources that the tables and the level layout name, once they are in. */
   _OnPrefetchLevel(_urls: string[]): void {}
@@ -155,12 +158,15 @@ export class VnSplashScene extends BaseState {
     packs.InitLoadSet();
     // every file the steps below will load and whose name is known now is asked for at once: each step
     // still parses and registers its own files in its turn
-    const urls: LoadItem[] = [];
-    this._initUiPack.PushUrl(urls);
-    urls.push({ url: LoadingTipsConfig.path });
-    for (const pack of this._needLoadOtherUIPack) pack.PushUrl(urls);
-    const names = urls.map((u) => u.url);
+    // in the order the steps need them: the host's few connections serve the first asked first
+    const first: LoadItem[] = [];
+    this._initUiPack.PushUrl(first);
+    first.push({ url: LoadingTipsConfig.path });
+    const names = first.map((u) => u.url);
     this._OnPrefetchStart(names);
+    const others: LoadItem[] = [];
+    for (const pack of this._needLoadOtherUIPack) pack.PushUrl(others);
+    for (const u of others) names.push(u.url);
     this._prefetch(names);
     this._InitUI();
   }
