@@ -77,16 +77,16 @@ describe("start-up on the web default", () => {
     const at = (l: string) => log.findIndex((x) => x.startsWith(l));
     const urls = asked.map((a) => a[0]);
     expect(new Set(urls).size).toBe(urls.length);
-    const before = (line: string, re: RegExp) => {
+    const askedBefore = (line: string, re: RegExp) => {
       const hits = asked.filter(([u]) => re.test(u));
       expect(hits.length, String(re)).toBeGreaterThan(0);
       for (const [u, n] of hits) expect(n, `${u} before "${line}"`).toBeLessThanOrEqual(at(line));
     };
     // the tables, the layout, the stage and the other packages go out with the loading screen's files
-    before("加载页面加载成功", /res\/config\/(GameConst|EggConfig)\.json$|level\.json$|\.ls$/);
-    before("加载页面加载成功", /res\/fgui\/(base\/base|main\/main)(\.bin|_atlas0(_1)?\.png)$|VnGame\.bin$/);
+    askedBefore("加载页面加载成功", /res\/config\/(GameConst|EggConfig)\.json$|level\.json$|\.ls$/);
+    askedBefore("加载页面加载成功", /res\/fgui\/(base\/base|main\/main)(\.bin|_atlas0(_1)?\.png)$|VnGame\.bin$/);
     // the saved level's prefabs as soon as the tables and the layout are in
-    before("res/fgui/base/base 已加载", /\.lh$/);
+    askedBefore("res/fgui/base/base 已加载", /\.lh$/);
   }, 60_000);
 
   it("finishes the splash when a table and a UI package fail to load", async () => {
