@@ -84,7 +84,10 @@ describe("start-up on the web default", () => {
     };
     // the tables, the layout, the stage and the other packages go out with the loading screen's files
     askedBefore("加载页面加载成功", /res\/config\/(GameConst|EggConfig)\.json$|level\.json$|\.ls$/);
-    askedBefore("加载页面加载成功", /res\/fgui\/(base\/base|main\/main)(\.bin|_atlas0(_1)?\.png)$|VnGame\.bin$/);
+    askedBefore(
+      "加载页面加载成功",
+      /res\/fgui\/(base\/base|main\/main)(\.bin|_atlas0(_1)?\.png)$|VnGame\.bin$/,
+    );
     // the saved level's prefabs as soon as the tables and the layout are in
     askedBefore("res/fgui/base/base 已加载", /\.lh$/);
   }, 60_000);
