@@ -26,6 +26,8 @@ export class Scene {
   _scene: Sprite3D | null = null;
   /** The build in flight: a second build of the scene joins it instead of making a second copy. */
   private _building: Promise<Sprite3D> | null = null;
+  /** Counts clears: a build whose load ends after a clear attaches nothing. */
+  private _clears = 0;
 
   constructor(config: LayoutNode | undefined) {
     this._sceneConfig = config;
@@ -77,8 +79,11 @@ export class Scene {
   }
 
   private async _buildNow(): Promise<Sprite3D> {
+    const clears = this._clears;
     await this.loadRes();
     const root = new Sprite3D();
+    // cleared while loading: the level was dropped, so nothing of it may appear
+    if (clears !== this._clears) return root;
     this._scene = root;
     GlobalUnit.s3d?.addChild(root);
     if (this._sceneConfig) this._build(this._sceneConfig, root);
@@ -104,6 +109,8 @@ export class Scene {
   }
 
   clearScene(): void {
+    this._clears++;
+    this._building = null;
     if (!this._scene) return;
     this._scene.destroy(true);
     this._prefabRes = [];

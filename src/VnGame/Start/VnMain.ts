@@ -41,7 +41,7 @@ export class VnMain {
         stage.screenMode = "horizontal";
         break;
       default:
-        console.error("未处理的屏幕初始化方向", this._mainLogic.screenOrientation);
+        this._mainLogic._ReportOrientation();
     }
     stage.scaleMode = "fixedauto";
     stage.alignV = "middle";

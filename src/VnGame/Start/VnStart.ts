@@ -45,9 +45,18 @@ export class VnStart {
       case EScreenOrientation.Landscape:
         return [1280, 720];
       default:
-        console.error("未处理的屏幕初始化方向", this.screenOrientation);
+        this._ReportOrientation();
         return [0, 0];
     }
+  }
+
+  private _reportedOrientation: EScreenOrientation | null = null;
+
+  /** Logs an orientation outside the enumeration, once for each value (the boot reads it several times). */
+  _ReportOrientation(): void {
+    if (this._reportedOrientation === this.screenOrientation) return;
+    this._reportedOrientation = this.screenOrientation;
+    console.error("未处理的屏幕初始化方向", this.screenOrientation);
   }
 
   InitGame(): void {

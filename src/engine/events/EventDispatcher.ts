@@ -1,4 +1,4 @@
-import { Handler, type Method } from "../handler/Handler";
+import { callWith, Handler, type Method } from "../handler/Handler";
 
 interface Listener {
   caller: any;
@@ -28,7 +28,7 @@ export class EventDispatcher {
     for (const l of snapshot) {
       if (l.removed) continue;
       if (l.once) this._remove(type, l);
-      callListener(l, data);
+      callWith(l.caller, l.method, l.args, data);
     }
     return true;
   }
@@ -87,12 +87,6 @@ export class EventDispatcher {
     if (i >= 0) list.splice(i, 1);
     if (list.length === 0) this._events!.delete(type);
   }
-}
-
-function callListener(l: Listener, data: any): void {
-  if (data === undefined) l.method.apply(l.caller, l.args ?? []);
-  else if (Array.isArray(data)) l.method.apply(l.caller, l.args ? l.args.concat(data) : data);
-  else l.method.apply(l.caller, l.args ? l.args.concat([data]) : [data]);
 }
 
 /** Event names the engine's objects send. */

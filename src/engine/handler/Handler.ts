@@ -4,6 +4,16 @@
  */
 export type Method = (...args: any[]) => any;
 
+/**
+ * Calls `method` with the bound args, then the data: an array is spread, no data (undefined or null)
+ * adds nothing, any other value is one more argument.
+ */
+export function callWith(caller: any, method: Method, args: any[] | null, data: any): any {
+  if (data == null) return method.apply(caller, args ?? []);
+  if (Array.isArray(data)) return method.apply(caller, args ? args.concat(data) : data);
+  return method.apply(caller, args ? args.concat([data]) : [data]);
+}
+
 export class Handler {
   caller: any;
   method: Method | null;
@@ -48,11 +58,7 @@ export class Handler {
   runWith(data: any): any {
     if (this.method == null) return null;
     const id = this.id;
-    let result: any;
-    if (data === undefined) result = this.method.apply(this.caller, this.args ?? []);
-    else if (Array.isArray(data)) {
-      result = this.method.apply(this.caller, this.args ? this.args.concat(data) : data);
-    } else result = this.method.apply(this.caller, this.args ? this.args.concat([data]) : [data]);
+    const result = callWith(this.caller, this.method, this.args, data);
     if (this.id === id && this.once) this.recover();
     return result;
   }

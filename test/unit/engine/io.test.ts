@@ -30,6 +30,26 @@ describe("handler and events", () => {
     expect(got).toEqual([[true, "type", "ad"], [true, 7], [true]]);
   });
 
+  // data sent, bound args, what the listener gets: through a handler and through a dispatcher alike
+  it.each([
+    [["type", "ad"], [true], [true, "type", "ad"]],
+    [["type", "ad"], null, ["type", "ad"]],
+    [7, [true], [true, 7]],
+    [0, null, [0]],
+    ["", null, [""]],
+    [undefined, [true], [true]],
+    [null, [true], [true]],
+    [null, null, []],
+  ])("data %j with bound args %j gives %j", (data, bound, want) => {
+    const got: any[] = [];
+    const f = (...a: any[]) => got.push(a);
+    new Handler(null, f, bound, false).runWith(data);
+    const d = new EventDispatcher();
+    d.on("e", null, f, bound);
+    d.event("e", data);
+    expect(got).toEqual([want, want]);
+  });
+
   it("dispatch is synchronous, ordered and re-entrant", () => {
     const d = new EventDispatcher();
     const log: string[] = [];

@@ -204,6 +204,29 @@ describe("level scene", () => {
     expect(GlobalUnit.s3d!.getChildIndex(again)).toBe(GlobalUnit.s3d!.numChildren - 1);
   });
 
+  it("a scene cleared while its build loads stays unbuilt; a build begun after the clear is the one shown", async () => {
+    const scene = SceneManager.instance.getSceneByLv(1)!;
+    const s3d = GlobalUnit.s3d!;
+    const before = s3d.numChildren;
+    const dropped = scene.buildScene();
+    scene.clearScene();
+    const root = await dropped;
+    expect(root.parent).toBeNull();
+    expect(scene._scene).toBeNull();
+    expect(scene.prefabs.size).toBe(0);
+    expect(s3d.numChildren).toBe(before);
+    // cleared and built again while the first load is still in flight
+    const first = scene.buildScene();
+    scene.clearScene();
+    const [a, b] = await Promise.all([first, scene.buildScene()]);
+    expect(a).not.toBe(b);
+    expect(a.parent).toBeNull();
+    expect(scene._scene).toBe(b);
+    expect(b.parent).toBe(s3d);
+    expect(s3d.numChildren).toBe(before + 1);
+    expect(scene.prefabs.get("player")).toHaveLength(1);
+  });
+
   it("every scene builds with every prop, hazard, puddle and diamond inside the steering lane", async () => {
     for (let lv = 1; lv <= 30; lv++) {
       const scene = SceneManager.instance.getSceneByLv(lv)!;

@@ -206,4 +206,22 @@ describe("boot", () => {
     s.screenOrientation = EScreenOrientation.Landscape;
     expect([s.designWidth, s.designHeight]).toEqual([1280, 720]);
   });
+
+  it("a boot with an orientation outside the enumeration logs it once and leaves the stage mode alone", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    class Sideways extends TestStart {
+      constructor() {
+        super();
+        this.screenOrientation = 5 as EScreenOrientation;
+      }
+    }
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const mode = engine.stage.screenMode;
+    new VnMain(Sideways);
+    engine.steps(3, 16);
+    expect(lines(err).filter((l) => l.startsWith("未处理的屏幕初始化方向"))).toEqual([
+      "未处理的屏幕初始化方向 5",
+    ]);
+    expect(engine.stage.screenMode).toBe(mode);
+  });
 });
