@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import { launchChromium } from "../support/launch";
 
 /** Screenshots land here; CI keeps the folder as an artifact. */
@@ -26,6 +27,22 @@ export async function openPage(browser: Browser, path: string, size = { width: 4
   });
   await page.goto(baseUrl() + path);
   return { page, errors };
+}
+
+/** Opens the web game in a new page of the context, at the hall with the test handles; collects console errors. */
+export async function openGame(context: BrowserContext) {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const log: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+    else log.push(m.text());
+  });
+  await answerReviewState(page);
+  await page.goto(`${baseUrl()}/`);
+  await waitHallAndHook(page);
+  return { page, errors, log };
 }
 
 export async function shot(page: Page, name: string): Promise<string> {

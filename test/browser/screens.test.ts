@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answerReviewState, waitHallAndHook } from "../support/chromium";
+import { waitHallAndHook } from "../support/chromium";
 import type { Payout, Purchase } from "../support/gameHooks";
-import { baseUrl, launch, shot } from "./browser";
+import { launch, openGame, shot } from "./browser";
 
 // The hall's side screens on the web build, tapped as a player taps them: sign-in, settings, the egg,
 // the pet shop, the full-score start, the wheel and the recommend offer, then a run and a reload. What
@@ -50,16 +50,7 @@ async function petCell(page: Page, id: number): Promise<{ x: number; y: number; 
     l.ui("shop").m_pet.scrollToView(i);
   })()`);
   await waitEngine(page, 100);
-  return page.evaluate(`(() => {
-    const l = globalThis.__loop;
-    const list = l.ui("shop").m_pet;
-    for (let i = 0; i < list.numChildren; i++) {
-      const c = list.getChildAt(i);
-      if (c._data && c._data.id === ${id})
-        return { ...l.screenPoint(c, c.width / 2, c.height / 2), page: c.m_type.selectedIndex };
-    }
-    return null;
-  })()`);
+  return L(page, `shopCell(${id})`);
 }
 
 async function tapPet(page: Page, id: number) {
@@ -98,17 +89,7 @@ const stored = (page: Page) =>
 const toasts = (log: string[]) => log.filter((l) => l.startsWith("[Toast]")).map((l) => l.slice(8));
 
 async function open(context: BrowserContext) {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const log: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-    else log.push(m.text());
-  });
-  await answerReviewState(page);
-  await page.goto(`${baseUrl()}/`);
-  await waitHallAndHook(page);
+  const { page, errors, log } = await openGame(context);
   // several engine frames per drawn one: waits of the screens pass in less real time
   await L(page, "setFast(4)");
   return { page, errors, log };

@@ -512,6 +512,16 @@ const hooks = {
     return screenPoint(obj, obj.width * fx, obj.height * fy);
   },
   screenPoint,
+  /** The shop cell showing a pet: its middle on screen and its page, or null when it has no cell in view. */
+  shopCell(id: number) {
+    const list = (mediator("shop")?.ui as any)?.m_pet;
+    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+      const c = list.getChildAt(i);
+      if (c._data?.id === id)
+        return { ...screenPoint(c, c.width / 2, c.height / 2), page: c.m_type.selectedIndex };
+    }
+    return null;
+  },
   /** As `point`, but only when a tap on the middle would reach the member (not covered, touchable). */
   tapPoint(name: string, member: string) {
     let obj = mediator(name)?.ui as any;

@@ -141,6 +141,15 @@ export class Stage extends Sprite {
     }
   }
 
+  /**
+   * The current press gives no click to `owner` nor to anything under it, whoever listens: a scroll pane
+   * claims a press that has become a drag.
+   */
+  cancelClick(owner: Sprite): void {
+    const i = this._downChain.indexOf(owner);
+    if (i >= 0) this._downChain = this._downChain.slice(i + 1);
+  }
+
   /** Deepest hit first, up to the stage. */
   hitChain(x: number, y: number): Sprite[] {
     const hit = hitTest(this, x, y);

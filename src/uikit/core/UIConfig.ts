@@ -3,7 +3,7 @@ export const UIConfig = {
   /** Extension of package description files: `<path>.<ext>`. */
   packageFileExtension: "bin",
   defaultFont: '"PingFang SC","Microsoft YaHei","WenQuanYi Zen Hei","Noto Sans CJK SC",sans-serif',
-  /** Pixels a press must travel before a list takes it as a drag. */
+  /** Pixels a press must travel before a list takes it as a drag; from there on its release is no tap. */
   touchDragSensitivity: 10,
   /** Scroll animation length, ms. */
   scrollTweenTime: 300,

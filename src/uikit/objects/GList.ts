@@ -15,7 +15,8 @@ const LOOP_COPIES = 5;
  * A list of cells made from an item URL (its default item unless given). Non-virtual lists hold every
  * cell; virtual lists hold only the cells in view and hand them to `itemRenderer` again as they scroll;
  * a looping virtual list repeats its items without end. Cells are clipped to the list's box. A tap on a
- * cell sends CLICK_ITEM with (cell, event); taps that ended a drag do not count.
+ * cell sends CLICK_ITEM with (cell, event); a press that became a drag is no tap (its scroll pane cancels
+ * the click).
  */
 export class GList extends GComponent {
   layout: ListLayout = "column";
@@ -509,7 +510,6 @@ export class GList extends GComponent {
   }
 
   private _onClickCell(cell: GObject, e: PointerEvent): void {
-    if (this.scrollPane?.isDragged) return;
     const index = this.itemIndexOf(cell);
     if (index >= 0 && this.selectionMode !== "none") {
       if (this.selectionMode === "multiple" && this._selected.has(index)) this.removeSelection(index);

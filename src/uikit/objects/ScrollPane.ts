@@ -27,8 +27,10 @@ export class ScrollPane {
   vertical = true;
   bouncebackEffect = true;
   touchEffect = true;
-  /** Set from the moment a press has moved far enough to be a drag until the next press. */
+  /** Set from the moment a press has moved far enough to scroll until the next press. */
   isDragged = false;
+  /** The press moved far enough in any direction to be no tap: nothing under the pane gets its click. */
+  private _claimed = false;
   private _tween: Tween | null = null;
   private _press: { x: number; y: number; px: number; py: number; t: number } | null = null;
   private _lastMove = { x: 0, y: 0, t: 0, vx: 0, vy: 0 };
@@ -174,6 +176,7 @@ export class ScrollPane {
     if (!this.touchEffect) return;
     this._stopTween();
     this.isDragged = false;
+    this._claimed = false;
     const now = currentEngine().timer.currTimer;
     this._press = { x: e.stageX, y: e.stageY, px: this.posX, py: this.posY, t: now };
     this._lastMove = { x: e.stageX, y: e.stageY, t: now, vx: 0, vy: 0 };
@@ -188,6 +191,10 @@ export class ScrollPane {
     if (!p || this.owner.isDisposed) return;
     const dx = e.stageX - p.x;
     const dy = e.stageY - p.y;
+    if (!this._claimed && Math.hypot(dx, dy) >= UIConfig.touchDragSensitivity) {
+      this._claimed = true;
+      currentEngine().stage.cancelClick(this.owner.displayObject);
+    }
     if (!this.isDragged) {
       const d =
         this.horizontal && !this.vertical

@@ -410,6 +410,118 @@ describe("lists", () => {
   });
 });
 
+describe("a press that becomes a scroll", () => {
+  type Move = [along: number, across: number];
+  // moves from the press point, along and across the list's scroll direction, `ms` apart
+  const gestures: [string, boolean, Move[], number][] = [
+    ["a tap", true, [], 16],
+    [
+      "a small jitter",
+      true,
+      [
+        [3, 2],
+        [-4, -3],
+        [5, 1],
+        [0, 0],
+      ],
+      16,
+    ],
+    [
+      "a drag past the threshold",
+      false,
+      [
+        [-4, 0],
+        [-12, 0],
+        [-40, 0],
+        [-60, 0],
+      ],
+      16,
+    ],
+    [
+      "a fling",
+      false,
+      [
+        [-30, 0],
+        [-90, 0],
+      ],
+      8,
+    ],
+    [
+      "a drag that returns to its start",
+      false,
+      [
+        [-30, 0],
+        [-60, 0],
+        [-30, 0],
+        [0, 0],
+      ],
+      16,
+    ],
+    [
+      "a drag across the scroll direction",
+      false,
+      [
+        [0, 15],
+        [0, 30],
+      ],
+      16,
+    ],
+  ];
+  const lists: [string, (l: GList) => void][] = [
+    [
+      "a virtual vertical list",
+      (l) => {
+        l.setVirtual();
+        l.numItems = 100;
+      },
+    ],
+    [
+      "a plain horizontal list",
+      (l) => {
+        l.layout = "row";
+        l.setScroll("horizontal");
+        l.numItems = 12;
+      },
+    ],
+  ];
+  const table = lists.flatMap(([kind, make]) => gestures.map((g) => [kind, ...g, make] as const));
+
+  it.each(table)("%s: %s gives a tap: %s", (kind, name, isTap, moves, ms, make) => {
+    const l = demo().getChild("list") as GList;
+    make(l);
+    const horizontal = kind.includes("horizontal");
+    const cell = l.getChildAt(horizontal ? 1 : 5) as GButton;
+    const p = cell.localToGlobal(cell.width / 2, cell.height / 2);
+    // every way a click can be heard under the pane: the cell's own listener (as a shop cell adds it),
+    // onClick, a child of the cell, the list's item event and the list itself
+    const heard: string[] = [];
+    cell.on(Events.CLICK, null, () => heard.push("cell"));
+    cell.onClick(null, () => heard.push("onClick"));
+    const inner = box("inner", 10, 10, cell.width - 20, cell.height - 20);
+    cell.addChild(inner);
+    inner.on(Events.CLICK, null, () => heard.push("child"));
+    l.on(Events.CLICK_ITEM, null, () => heard.push("item"));
+    l.onClick(null, () => heard.push("list"));
+    rt.pointer("down", p.x, p.y);
+    for (const [along, across] of moves) {
+      engine.advanceTime(ms, ms);
+      rt.pointer("move", p.x + (horizontal ? along : across), p.y + (horizontal ? across : along));
+    }
+    const last = moves[moves.length - 1] ?? [0, 0];
+    const sp = l.scrollPane!;
+    const posAtUp = horizontal ? sp.posX : sp.posY;
+    rt.pointer("up", p.x + (horizontal ? last[0] : last[1]), p.y + (horizontal ? last[1] : last[0]));
+    expect(heard.sort()).toEqual(isTap ? ["cell", "child", "item", "list", "onClick"] : []);
+    expect(l.selectedIndex).toBe(isTap ? l.itemIndexOf(cell) : -1);
+    // the content follows the finger once it has moved far enough along the list
+    const scrolled = moves.some(([along]) => Math.abs(along) >= UIConfig.touchDragSensitivity);
+    expect(posAtUp).toBe(scrolled ? 0 - last[0] : 0);
+    engine.advanceTime(400);
+    // a fling glides on after the release
+    if (name === "a fling") expect(horizontal ? sp.posX : sp.posY).toBeGreaterThan(posAtUp);
+  });
+});
+
 describe("text", () => {
   it("is redrawn only when its text or style changes", () => {
     const label = demo().getChild("label") as GTextField;
