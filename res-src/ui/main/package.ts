@@ -19,6 +19,7 @@ import {
   rel,
   text,
 } from "../../../tools/ui/dsl";
+import { RANDOM_UNLOCK_COST } from "../../../src/script/ui/ShopRules";
 import * as art from "../gameArt";
 
 const W = 720;
@@ -254,9 +255,32 @@ function levelSeg(i: number): ItemSource {
   };
 }
 
+/** A green button whose title sits over its price in diamonds, shown as a shop cell shows its own. */
+function priceButton(name: string, w: number, h: number, price: number): ItemSource {
+  const base = pill(name, "green", w, h, "", { fontSize: 30 });
+  const title = base.children!.find((c) => c.name === "title")!;
+  Object.assign(title, { y: 4, height: 44 });
+  const tw = 150;
+  const tx = (w - tw) / 2;
+  base.children!.push(
+    image("n2", "cell", tx, 48, tw, 38),
+    image("n3", "diamond", tx + 10, 52, 30, 30),
+    text("price", tx + 40, 48, tw - 48, 38, {
+      text: String(price),
+      fontSize: 26,
+      bold: true,
+      color: "#1c5cc0",
+      align: "center",
+      valign: "middle",
+    }),
+  );
+  return base;
+}
+
 const items: ItemSource[] = [
   // ---- helper items (no bindings) ----
   pill("BtnGreen", "green", 300, 108, ""),
+  priceButton("BtnRandom", 290, 104, RANDOM_UNLOCK_COST),
   pill("BtnOrange", "orange", 300, 108, ""),
   pill("BtnPink", "pink", 300, 108, ""),
   pill("BtnGray", "gray", 220, 84, "", { fontSize: 28 }),
@@ -788,7 +812,7 @@ const items: ItemSource[] = [
       btn("tab2", "tab", 260, 320, { visible: false }),
       btn("tab3", "tab", 460, 320, { visible: false }),
       label("n6", 60, 1030, 600, 40, "看视频领钻石，钻石可购买宠物", 24),
-      btn("random", "BtnGreen", 60, 1070, { button: { title: "随机购买" }, width: 290, height: 104 }),
+      btn("random", "BtnRandom", 60, 1070, { button: { title: "随机购买" } }),
       btn("get_money", "BtnVideo", 370, 1070, { button: { title: "领钻石" }, width: 290, height: 104 }),
       list("hero", 60, 320, 600, 700, { layout: "flowHorizontal", columnCount: 3, scroll: "vertical" }, { relations: mid, visible: false }),
       // below the 3D preview of the pet in use, which stands at the middle of the screen less 150

@@ -3,9 +3,11 @@ import type { Engine } from "../../../src/engine";
 import { GameData } from "../../../src/script/data/GameData";
 import { EEventUI } from "../../../src/script/enum/EEventUI";
 import type { ShopItem } from "../../../src/script/ui/ShopItem";
+import { RANDOM_UNLOCK_COST } from "../../../src/script/ui/ShopRules";
 import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
 import { UI_RewardMediator } from "../../../src/script/ui/UI_RewardMediator";
 import { UI_ShopMediator } from "../../../src/script/ui/UI_ShopMediator";
+import type { GTextField } from "../../../src/uikit";
 import { MesManager } from "../../../src/VnGame/Commom/MesManager";
 import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
 import { bootToHall, frames, settle, stepUntil, tap } from "../chain/world";
@@ -152,6 +154,10 @@ describe("pet shop", () => {
       d.unLockPet.push(...owned);
       const before = [...d.unLockPet];
       const btn = UI_ShopMediator.instance.ui!.m_random;
+      // the button shows what it costs, as the diamond cells do
+      const price = btn.getChild("price") as GTextField | null;
+      expect(price?.visible).toBe(true);
+      expect(price!.text).toBe(String(RANDOM_UNLOCK_COST));
       tap(btn);
       tap(btn);
       await frames(engine);
@@ -160,6 +166,7 @@ describe("pet shop", () => {
       if (won === null) expect([d.diamondsCount, d.unLockPet]).toEqual([balance, before]);
       else {
         expect([d.diamondsCount, d.unLockPet]).toEqual([0, [...before, won]]);
+        expect(balance - d.diamondsCount).toBe(Number(price!.text));
         expect(UI_RewardMediator.instance.param).toBe(won);
       }
     },
