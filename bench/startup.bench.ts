@@ -90,7 +90,12 @@ function serve(out: string): Promise<{ server: Server; port: number }> {
   );
 }
 
-const HALL_READY = `(() => {
+/**
+ * Checked by the page itself after each engine frame once the hall window has opened, so that the
+ * benchmark's polling (script the page runs for the test process) does not weigh on the start it times.
+ */
+const HALL_WATCH = `(() => {
+  const ready = (() => {
   const find = (d, url) => {
     if (d.owner && d.owner.resourceURL === url && !d.owner.isDisposed) return d.owner;
     for (const c of d.children || []) { const f = find(c, url); if (f) return f; }
@@ -102,6 +107,14 @@ const HALL_READY = `(() => {
   const loading = find(stage, "ui://n3oedpp6jvzo0");
   const pro = ui && ui.m_heroPro && ui.m_heroPro.m_pro1;
   return ui && !loading && pro && pro.value === 1 ? performance.now() : 0;
+  });
+  globalThis.__hallAt = 0;
+  let open = false;
+  globalThis.__afterStep = () => {
+    if (globalThis.__hallAt) return;
+    open = open || (globalThis.__logs || []).some((l) => /打开界面 UI_Main/.test(l[2]));
+    if (open) globalThis.__hallAt = ready();
+  };
 })()`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -130,6 +143,7 @@ async function startGame(
     const page = await ctx.newPage();
     // also answers the review-state request, which goes to the maker's server
     await page.addInitScript(PAGE_PROBES);
+    await page.addInitScript(HALL_WATCH);
     await page.goto(`${base}${BLANK}`);
     const cdp = await emulate(page, profile);
     const stopProfile = how.cpu ? await profilePage(cdp, `game ${profile.name}`) : null;
@@ -138,7 +152,7 @@ async function startGame(
     // windows are found by their package item URL; the hall is interactive once it is open, the loading
     // screen is gone and the player set up the bar. Written as text: the bench's own transpiler would wrap
     // a function with helpers the page lacks.
-    const t = await page.waitForFunction(HALL_READY, null, { timeout: 120_000, polling: 16 });
+    const t = await page.waitForFunction("globalThis.__hallAt", null, { timeout: 120_000, polling: 100 });
     const hall = (await t.jsonValue()) as number;
     const top = stopProfile ? await stopProfile(page, hall) : [];
     const events = stop ? await stop() : [];

@@ -38,6 +38,7 @@ export const PAGE_PROBES = `(() => {
           step(ms);
         } finally {
           steps.push([t0, performance.now() - t0]);
+          globalThis.__afterStep?.();
         }
       };
     },
