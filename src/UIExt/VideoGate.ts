@@ -1,13 +1,5 @@
-import { currentEngine } from "../engine";
+import { lateReward } from "../VnGame/Platform/reward";
 import { VnPlatform } from "../VnGame/Platform/VnPlatform";
-
-/**
- * How long a screen waits on the answer of a rewarded video before its buttons work again, in engine ms.
- * Longer than a 30 s video with its loading and end card, so a host that answers at all answers first;
- * short enough that a host that never calls back frees the screen within a minute. It is engine time: a
- * host that pauses the game while its video plays does not count the video against it.
- */
-export const VIDEO_ANSWER_TIMEOUT_MS = 45_000;
 
 /** What an asked video came to. */
 export interface VideoAnswer {
@@ -17,10 +9,9 @@ export interface VideoAnswer {
   stillOpen: boolean;
 }
 
-/** One video asked through a gate; the time-out is kept on the engine timer with it as caller. */
+/** One video asked through a gate. */
 interface Pending {
   ticket: number;
-  timedOut: boolean;
 }
 
 /**
@@ -30,14 +21,12 @@ interface Pending {
  * tell an answer that arrives after it was closed (or closed and opened again): the reward is still owed
  * to the player, but the closed page must not be touched.
  *
- * A host that never answers must not hold the screen for good: after `VideoGate.timeoutMs` (and when the
- * screen opens again) the gate is free, so the exits and the video button work again. The video asked
- * before still answers into the same `ask`, late: a watched one is paid then, by the caller, once.
+ * A host that never answers does not hold the screen for good: the platform gives the request up after
+ * its time-out, and the gate is free again (also when the screen opens again). The video asked before
+ * may still be watched to its end after that: it then answers into the same `ask`, late, and the caller
+ * pays it once.
  */
 export class VideoGate {
-  /** The time-out every gate uses; tests may shorten it. */
-  static timeoutMs = VIDEO_ANSWER_TIMEOUT_MS;
-
   private _ticket = 0;
   /** The video the screen waits on, until it answers or times out. */
   private _pending: Pending | null = null;
@@ -49,7 +38,6 @@ export class VideoGate {
 
   /** Starts a new opening; answers of videos asked before belong to the old one, which it no longer waits on. */
   open(): number {
-    if (this._pending) currentEngine().timer.clearAll(this._pending);
     this._pending = null;
     return ++this._ticket;
   }
@@ -71,24 +59,22 @@ export class VideoGate {
    */
   async ask(): Promise<VideoAnswer | null> {
     if (this._pending) return null;
-    const pending: Pending = { ticket: this._ticket, timedOut: false };
+    const pending: Pending = { ticket: this._ticket };
     this._pending = pending;
-    const timer = currentEngine().timer;
-    timer.once(VideoGate.timeoutMs, pending, () => {
-      pending.timedOut = true;
-      if (this._pending === pending) this._pending = null;
-      console.warn("激励视频超时未回应,界面恢复可用", VideoGate.timeoutMs);
-    });
+    const late = lateReward();
     let watched = false;
     try {
-      watched = (await VnPlatform.instance.ShowRewardVideoAdAsync()) === true;
+      watched = (await VnPlatform.instance.ShowRewardVideoAdAsync(late.listener)) === true;
     } catch (e) {
       console.error("ShowRewardVideoAdAsync failed", e);
     } finally {
-      timer.clearAll(pending);
       if (this._pending === pending) this._pending = null;
     }
-    if (pending.timedOut) console.warn("激励视频超时后才回应", watched);
+    if (!watched && late.wasGivenUp()) {
+      // given up before the host answered: the screen is free now, and a watched end still pays
+      await late.watched;
+      watched = true;
+    }
     return { watched, stillOpen: pending.ticket === this._ticket };
   }
 }

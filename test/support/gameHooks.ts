@@ -8,14 +8,15 @@ import { GameData } from "../../src/script/data/GameData";
 import { Game3d } from "../../src/script/scene/Game3d";
 import { GlobalUnit } from "../../src/script/scene/GlobalUnit";
 import { HallScreens } from "../../src/script/ui/HallScreens";
-import { VideoGate } from "../../src/script/ui/RewardVideo";
 import type { BaseUIMediator, MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
 import { UI_FakeRewardADMediator } from "../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { VnUIWindows } from "../../src/UIExt/VnUI";
 import { GButton, type GComponent, GRoot } from "../../src/uikit";
 import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
 import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
+import { RewardDesk } from "../../src/VnGame/Platform/reward";
 import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
+import { WebUI } from "../../src/VnGame/Platform/WebUI";
 import { propsAhead } from "./run3d";
 import { type Answerer, makeVideoDouble } from "./videoDouble";
 
@@ -146,11 +147,24 @@ function installLedger(): void {
   if (platform.__ledger) return;
   platform.__ledger = true;
   const show = platform.ShowRewardVideoAd.bind(platform);
-  answerVideo = show;
-  platform.ShowRewardVideoAd = (ok: any, skip: any) => {
+  // the request as the screen asked it, while the platform hands it to the host
+  let asking: { by: string; id: number } | null = null;
+  platform.ShowRewardVideoAd = (ok: any, skip: any, late: any) => {
     const by = caller(new Error().stack ?? "");
     const id = requests++;
     videos.push({ kind: "request", by, frame: engine.timer.currFrame, id });
+    asking = { by, id };
+    try {
+      show(ok, skip, late);
+    } finally {
+      asking = null;
+    }
+  };
+  // the host's side: the simulated window, or the double; what it answers reaches the platform's request
+  const fake = WebUI.showFakeReward.bind(WebUI);
+  answerVideo = (ok, skip) => fake(ok as any, skip as any);
+  WebUI.showFakeReward = (ok: any, skip: any) => {
+    const { by, id } = asking ?? { by: "unknown", id: requests++ };
     const wrap = (h: any, kind: "grant" | "skip") =>
       h && {
         run: (...a: any[]) => {
@@ -203,9 +217,9 @@ function installLedger(): void {
 
 // ---- a host double for rewarded videos ----------------------------------------------------------------
 
-/** How long the game's screens wait on a video before they give up on it (engine ms). */
+/** How long the platform waits on a video on screen before it gives the request up (engine ms). */
 function videoTimeout(): number {
-  return VideoGate.timeoutMs;
+  return RewardDesk.playTimeoutMs;
 }
 
 let double: ReturnType<typeof makeVideoDouble> | null = null;

@@ -129,8 +129,9 @@ export class UI_TurnTableMediator extends WheelSpinMediator {
     const answer = await this.video.ask();
     if (!answer?.watched) return;
     const index = this.drawSector();
-    if (this.spinLost) {
-      // the wheel was closed while the video played: the watched spin is paid without its animation
+    if (this.spinLost || !answer.stillOpen) {
+      // the wheel was closed (or closed and opened again) while the video played: the watched spin is
+      // paid without its animation
       this._payWithoutSpin(index);
       return;
     }

@@ -84,13 +84,14 @@ export class UI_TurnTableMediator2 extends WheelSpinMediator {
     if (!this.first) {
       const answer = await this.video.ask();
       if (!answer?.watched) return;
+      if (!answer.stillOpen || this.spinLost) {
+        // closed (or closed and opened again) while the video played: the paid spin is paid in full
+        // without its animation, and an opening on screen keeps its own free spin
+        GameData.addDiamonds(wheelAmounts(false)[this.drawSector()] ?? 0);
+        return;
+      }
     }
     const index = this.drawSector();
-    if (this.spinLost) {
-      // closed while the video played: the watched spin is paid without its animation
-      GameData.addDiamonds(wheelAmounts(false)[index] ?? 0);
-      return;
-    }
     this.SetTargetRotation(index);
     this.mIsStart = true;
   }

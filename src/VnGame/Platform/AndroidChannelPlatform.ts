@@ -4,6 +4,7 @@ import { DefaultDevice } from "./DefaultDevice";
 import type { EPlatformType } from "./EPlatformType";
 import type { IDevice, IPlatform, IRecordManager, LoginState, SafeArea } from "./IPlatform";
 import { platformIndexOf } from "./PlatformRef";
+import { type LateReward, RewardDesk, type RewardRequest, rewardVideoAsync } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import type { VnPlatformData } from "./VnPlatformData";
 import { WebRecordManager } from "./WebRecordManager";
@@ -76,10 +77,23 @@ export abstract class AndroidChannelPlatform implements IPlatform {
     return platformIndexOf(this.platform);
   }
 
+  /** The native side plays the video in front of the game: it is on screen once asked for, and nothing pauses. */
+  readonly _rewardDesk = new RewardDesk({ pauses: false });
+
   /** The handler pair is not how these channels play videos: `ShowRewardVideoAdAsync` is. */
   ShowRewardVideoAd(_onSuccess: Handler | null, _onSkipped: Handler | null): void {}
 
-  abstract ShowRewardVideoAdAsync(): Promise<boolean>;
+  ShowRewardVideoAdAsync(late: LateReward | null = null): Promise<boolean> {
+    const ask = (ok: Handler | null, skip: Handler | null, l?: LateReward | null) => {
+      const req = this._rewardDesk.begin(ok, skip, l ?? null);
+      this._rewardDesk.shown(req);
+      this._PlayRewardVideo(req);
+    };
+    return rewardVideoAsync({ ShowRewardVideoAd: ask }, late);
+  }
+
+  /** Asks the native side for the request's video; its answer goes to the desk. */
+  protected abstract _PlayRewardVideo(req: RewardRequest): void;
 
   ShowAdOrShareAsync(): Promise<boolean> {
     return this.ShowRewardVideoAdAsync();

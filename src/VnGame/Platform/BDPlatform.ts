@@ -68,7 +68,8 @@ export class BDPlatform extends WXPlatform {
     if (ad !== this._rewardVideo) return;
     this._videoFailedCount++;
     console.error("视频广告加载失败", err);
-    if (this._RewardWaiting()) this._FailReward(this._rewardToken, err);
+    const req = this._RewardWaiting();
+    if (req) this._FailReward(req, err);
     if (this._videoFailedCount > 10) {
       console.log("第", this._videoFailedCount, "次重新加载视频广告");
       attempt(() => ad.load()).catch(() => {});
@@ -80,7 +81,7 @@ export class BDPlatform extends WXPlatform {
     if (ad && ad !== this._rewardVideo) return;
     this._host?.hideLoading?.();
     console.log("视频回调", res);
-    this._AnswerReward(res?.isEnded === true, false);
+    this._rewardDesk.closed(res?.isEnded === true, false);
     const video = (ad ?? this._rewardVideo) as WxRewardedVideoAd | null;
     if (video) attempt(() => video.load()).catch(() => {});
   }

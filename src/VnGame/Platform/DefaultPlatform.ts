@@ -3,6 +3,7 @@ import { DefaultDevice } from "./DefaultDevice";
 import { EPlatformType } from "./EPlatformType";
 import type { IDevice, IPlatform, IRecordManager, LoginState, SafeArea } from "./IPlatform";
 import { currentPlatformStr, platformIndexOf, platformRef } from "./PlatformRef";
+import { type LateReward, RewardDesk, rewardVideoAsync } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import type { VnPlatformData } from "./VnPlatformData";
 import { WebRecordManager } from "./WebRecordManager";
@@ -61,25 +62,31 @@ export class DefaultPlatform implements IPlatform {
     return platformIndexOf(this.platform);
   }
 
-  ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
+  /** The simulated window is the video: it is on screen at once, and sends no pause or resume. */
+  readonly _rewardDesk = new RewardDesk({ pauses: false });
+
+  ShowRewardVideoAd(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
     console.log("调用ShowRewardVideoAd");
-    WebUI.showFakeReward(onSuccess, onSkipped);
+    const desk = this._rewardDesk;
+    const req = desk.begin(onSuccess, onSkipped, late);
+    desk.shown(req);
+    try {
+      WebUI.showFakeReward(
+        new Handler(null, () => desk.answer(req, true, false)),
+        new Handler(null, () => desk.answer(req, false, false)),
+      );
+    } catch (e) {
+      console.error("ShowRewardVideoAd failed", e);
+      desk.answer(req, false, false);
+    }
   }
 
-  ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const target: IPlatform = platformRef.instance ?? this;
-      // kept out of the handler pool: a host that answers twice must not run a pooled handler that has
-      // since been handed to someone else; the promise takes the first answer only
-      const ok = new Handler(null, () => resolve(true));
-      const skip = new Handler(null, () => resolve(false));
-      try {
-        target.ShowRewardVideoAd(ok, skip);
-      } catch (e) {
-        console.error("ShowRewardVideoAd failed", e);
-        resolve(false);
-      }
-    });
+  ShowRewardVideoAdAsync(late: LateReward | null = null): Promise<boolean> {
+    return rewardVideoAsync(platformRef.instance ?? this, late);
   }
 
   ShowAdOrShareAsync(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { Handler } from "../../engine";
 import type { EPlatformType } from "./EPlatformType";
+import type { LateReward } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import type { VnPlatformData } from "./VnPlatformData";
 
@@ -70,8 +71,9 @@ export interface IPlatform {
   ShowBannerAd(type?: string): boolean;
   HideBannerAd(): boolean;
   getPlatformIndex(): number | undefined;
-  ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void;
-  ShowRewardVideoAdAsync(): Promise<boolean>;
+  /** `late`: told when the request is given up before the host answered, and of a watched end after that. */
+  ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null, late?: LateReward | null): void;
+  ShowRewardVideoAdAsync(late?: LateReward | null): Promise<boolean>;
   ShowAdOrShareAsync(): Promise<boolean>;
   LoadSubpackageAsync(name: string): Promise<boolean>;
   ShowInterstitalAd(): boolean;

@@ -1,4 +1,4 @@
-import { currentEngine, Handler } from "../../engine";
+import { currentEngine, type Handler } from "../../engine";
 import type { KavoNativeAdView, KavoSdkApi } from "../../hosts/oppoSdk";
 import type {
   QgBannerAd,
@@ -8,15 +8,15 @@ import type {
   QgRewardedVideoAd,
   QgSystemInfo,
 } from "../../hosts/qg";
-import { Awaiters } from "../Async/Awaiters";
-import { CommonEventId, MesManager } from "../Commom/MesManager";
+import { MesManager } from "../Commom/MesManager";
 import { hallReports } from "../SDK/HallReportHook";
 import { DefaultRecordManager } from "./DefaultRecordManager";
 import { EPlatformType } from "./EPlatformType";
 import { e_ad_id } from "./e_ad_id";
 import { businessNumber, kavoApi } from "./Kavo";
 import { type OVBannerData, OVUI } from "./OVUI";
-import { GetPlatformStr, platformRef } from "./PlatformRef";
+import { GetPlatformStr } from "./PlatformRef";
+import type { LateReward, RewardRequest } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import { TTDevice } from "./TTDevice";
 import type { VnPlatformData } from "./VnPlatformData";
@@ -40,15 +40,6 @@ const NATIVE_CLICK_EVENT = 1002101;
 const NATIVE_CLICK_TYPE = 10021;
 /** Seconds of the banner cool-down from start-up when `adv_banner_cd` gives none. */
 const DEFAULT_BANNER_CD = 60;
-
-/** One rewarded video asked of the host or the publisher: it is answered once, and its pause is undone once. */
-interface VideoRequest {
-  onSuccess: Handler | null;
-  onSkipped: Handler | null;
-  paused: boolean;
-  done: boolean;
-  ad?: QgRewardedVideoAd;
-}
 
 /** A native-ad show asked of the publisher SDK and not answered yet. */
 interface NativeRequest {
@@ -86,12 +77,6 @@ export function withTimeout<T>(p: Promise<T>, ms: number, fallback: T): Promise<
  * boxes. Every request is answered once: a host or SDK that throws or stays silent counts as a failure.
  */
 export class OppoPlatform extends WXPlatform {
-  /**
-   * Engine ms a rewarded video may stay without an answer before it counts as not watched (longer than
-   * the screens' own wait, so a late watched answer still reaches them). Engine time stops while the
-   * host hides the game, so a video the host plays in front of it is not cut short.
-   */
-  static videoTimeoutMs = 60_000;
   /** Engine ms the SDK or the host may take to draw a native ad before the screen hears there is none. */
   static nativeTimeoutMs = 5_000;
   /** Engine ms a host banner or native-banner load may take. */
@@ -116,8 +101,6 @@ export class OppoPlatform extends WXPlatform {
   /** The host video object of the last host request. */
   _hostRewardVideo: QgRewardedVideoAd | null = null;
 
-  /** The pending host video request (at most one; a new one answers the old one first). */
-  private _hostVideo: VideoRequest | null = null;
   private _nativePending: NativeRequest | null = null;
   /** Bumped by every HideBannerAd: an answer for an older banner request finds it no longer wanted. */
   protected _bannerGen = 0;
@@ -302,102 +285,74 @@ export class OppoPlatform extends WXPlatform {
 
   // ---- rewarded video -----------------------------------------------------------------------------------
 
-  override ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const target = (platformRef.instance ?? this) as OppoPlatform;
-      // kept out of the handler pool: a late second answer must not run a handler reused elsewhere
-      const ok = new Handler(null, () => resolve(true));
-      const skip = new Handler(null, () => resolve(false));
-      try {
-        target.ShowRewardVideoAd(ok, skip);
-      } catch (e) {
-        console.error("ShowRewardVideoAd failed", e);
-        resolve(false);
-      }
-    });
-  }
-
-  override ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
+  override ShowRewardVideoAd(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
     const api = kavoApi();
-    if (this.yuanshengSuc && api) this._publisherVideo(api, onSuccess, onSkipped);
-    else this._hostVideoAd(onSuccess, onSkipped);
+    if (this.yuanshengSuc && api) this._publisherVideo(api, onSuccess, onSkipped, late);
+    else this._hostVideoAd(onSuccess, onSkipped, late);
   }
 
-  private _pause(req: VideoRequest): void {
-    if (req.paused) return;
-    req.paused = true;
-    this.isVideoPlaying = true;
-    currentEngine().stage.event(CommonEventId.PAUSE_AUDIO);
+  protected override _OnRewardPlaying(on: boolean): void {
+    this.isVideoPlaying = on;
   }
 
-  /** Ends a request: its pause undone, then exactly one of its handlers. A second ending does nothing. */
-  private _finish(req: VideoRequest, watched: boolean): boolean {
-    if (req.done) return false;
-    req.done = true;
-    currentEngine().timer.clearAll(req);
-    if (req.paused) {
-      req.paused = false;
-      this.isVideoPlaying = false;
-      currentEngine().stage.event(CommonEventId.RESUM_AUDIO);
-    }
-    const h = watched ? req.onSuccess : req.onSkipped;
-    req.onSuccess = null;
-    req.onSkipped = null;
-    h?.run();
-    return true;
+  /** A video that did not show in time is given up as one that failed to load. */
+  protected override _GiveUpReward(req: RewardRequest): void {
+    this._videoFailed(req, "timeout", true);
   }
 
-  /** Waits for an answer for at most `videoTimeoutMs`; a silent host or SDK counts as not watched. */
-  private _armVideoTimeout(req: VideoRequest, where: string): void {
-    currentEngine().timer.once(OppoPlatform.videoTimeoutMs, req, () => {
-      if (req.done) return;
-      console.warn("激励视频无回应,按未看完处理", where, OppoPlatform.videoTimeoutMs);
-      this._finish(req, false);
-    });
+  /** A failed video: the loading popup closed, the toast, answered not watched. */
+  private _videoFailed(req: RewardRequest, why: unknown, givenUp = false): void {
+    if (req.answered) return;
+    console.error("激励视频出错", why);
+    this._hideLoading();
+    WebUI.toast(LOADING_TOAST);
+    this._rewardDesk.answer(req, false, false, givenUp);
   }
 
-  private _publisherVideo(api: KavoSdkApi, onSuccess: Handler | null, onSkipped: Handler | null): void {
-    const req: VideoRequest = { onSuccess, onSkipped, paused: false, done: false };
-    this._pause(req);
-    this._armVideoTimeout(req, "kavo");
-    const fail = (why: unknown) => {
-      if (req.done) return;
-      console.error("激励视频出错", why);
-      WebUI.toast(LOADING_TOAST);
-      this._finish(req, false);
-    };
+  private _publisherVideo(
+    api: KavoSdkApi,
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null,
+  ): void {
+    const desk = this._rewardDesk;
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
+    desk.pause(req);
     try {
       api.show_video(
         e_ad_id.video_add_gold,
         () => console.log("激励视频加载完成"),
-        () => console.log("激励视频开始播放"),
-        (_param, res) => {
-          if (!this._finish(req, res?.isEnded === true)) console.warn("激励视频重复回应已忽略");
+        () => {
+          console.log("激励视频开始播放");
+          desk.shown(req);
         },
-        (param) => fail(param),
+        // a second answer of the same video finds it answered
+        (_param, res) => desk.answer(req, res?.isEnded === true, false),
+        (param) => this._videoFailed(req, param),
       );
     } catch (e) {
-      fail(e);
+      this._videoFailed(req, e);
     }
   }
 
-  private _hostVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
+  private _hostVideoAd(onSuccess: Handler | null, onSkipped: Handler | null, late: LateReward | null): void {
+    const desk = this._rewardDesk;
     // one pending host request: a new one answers the one it replaces, so no caller waits for good
-    const old = this._hostVideo;
-    if (old && !old.done) this._finish(old, false);
-    const req: VideoRequest = { onSuccess, onSkipped, paused: false, done: false };
-    this._hostVideo = req;
-    const end = (watched: boolean) => this._finish(req, watched);
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
     const id = this.platformData?.rewardVideoId ?? "";
     if (!id) {
       console.log("无有效的视频广告ID,取消加载");
-      end(false);
+      desk.answer(req, false, false);
       return;
     }
     const qg = this.qg;
     if (typeof qg?.createRewardedVideoAd !== "function") {
       console.error("无createRewardedVideoAd方法,跳过初始化");
-      end(false);
+      desk.answer(req, false, false);
       return;
     }
     this._destroyHostVideo();
@@ -406,37 +361,20 @@ export class OppoPlatform extends WXPlatform {
       ad = qg.createRewardedVideoAd({ adUnitId: id });
     } catch (e) {
       console.error("createRewardedVideoAd failed", e);
-      end(false);
+      desk.answer(req, false, false);
       return;
     }
-    req.ad = ad;
     this._hostRewardVideo = ad;
-    const fail = (err: unknown) => {
-      if (req.done) return;
-      console.error("激励视频出错", err);
-      this._hideLoading();
-      WebUI.toast(LOADING_TOAST);
-      end(false);
-    };
+    const fail = (err: unknown) => this._videoFailed(req, err);
     try {
-      ad.onClose?.((res) => {
-        if (req.done) return;
-        const ended = res?.isEnded === true;
-        // the close is heard now; the answer comes two frames later, as on the WeChat hosts
-        if (req.paused) {
-          req.paused = false;
-          this.isVideoPlaying = false;
-          currentEngine().stage.event(CommonEventId.RESUM_AUDIO);
-        }
-        void Awaiters.NextFrame().then(() => end(ended));
-      });
+      // the close is heard now (the pause undone); the answer comes two frames later, as on the WeChat hosts
+      ad.onClose?.((res) => desk.answer(req, res?.isEnded === true, true));
       ad.onError?.((err) => fail(err));
       ad.onLoad?.(() => this._hideLoading());
     } catch (e) {
       fail(e);
       return;
     }
-    this._armVideoTimeout(req, "host");
     let loading: Promise<unknown>;
     try {
       loading = settle(ad.load());
@@ -446,9 +384,9 @@ export class OppoPlatform extends WXPlatform {
     }
     loading.then(
       () => {
-        if (req.done) return;
+        if (req.answered) return;
         this._OnHide(undefined);
-        this._pause(req);
+        desk.pause(req);
         let shown: Promise<unknown>;
         try {
           shown = settle(ad.show());
@@ -456,7 +394,10 @@ export class OppoPlatform extends WXPlatform {
           fail(e);
           return;
         }
-        shown.catch((e) => fail(e));
+        shown.then(
+          () => desk.shown(req),
+          (e) => fail(e),
+        );
       },
       (e) => fail(e),
     );

@@ -3,6 +3,7 @@ import type { WxBannerAd, WxFamilyHost } from "../../hosts/wechat";
 import { EPlatformType } from "./EPlatformType";
 import { HostUI } from "./HostUI";
 import { GetPlatformStr } from "./PlatformRef";
+import type { LateReward } from "./reward";
 import type { VnPlatformData } from "./VnPlatformData";
 import { hostGlobal, WXPlatform } from "./WXPlatform";
 
@@ -126,17 +127,21 @@ export class QQPlatform extends WXPlatform {
   }
 
   /** Always the preloaded video; without one loaded the request is answered skipped at once. */
-  override ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    if (!this._ClaimReward(onSuccess, onSkipped)) return;
+  override ShowRewardVideoAd(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
     const ad = this._rewardVideo;
     if (!this._isVideoLoaded || !ad) {
       console.error("视频广告尚未加载好");
-      this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
       return;
     }
     this._isVideoLoaded = false;
-    this._PauseForReward();
-    this._ShowVideo(ad, this._rewardToken, false);
+    this._rewardDesk.pause(req);
+    this._ShowVideo(ad, req, false);
   }
 
   override ShowInterstitalAd(): boolean {

@@ -1,6 +1,7 @@
 import type { Handler } from "../../engine";
 import type { QttGameHost } from "../../hosts/qttGame";
 import { EPlatformType } from "./EPlatformType";
+import type { LateReward } from "./reward";
 import type { VnPlatformData } from "./VnPlatformData";
 import { hostGlobal, WXPlatform } from "./WXPlatform";
 
@@ -47,28 +48,35 @@ export class QTTPlatform extends WXPlatform {
     return true;
   }
 
-  /** Result 1 is a video watched to its end; 0 (no ad) and 2 (closed early) are not. */
-  override ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    if (!this._ClaimReward(onSuccess, onSkipped)) return;
+  /**
+   * Result 1 is a video watched to its end; 0 (no ad) and 2 (closed early) are not. The host tells
+   * nothing of the show, so the video counts as on screen once asked for.
+   */
+  override ShowRewardVideoAd(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
     const host = this._qtt;
     if (typeof host?.showVideo !== "function") {
       console.error("无showVideo方法");
-      this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
       return;
     }
-    const token = this._rewardToken;
-    this._PauseForReward();
+    this._rewardDesk.pause(req);
+    this._rewardDesk.shown(req);
     try {
-      host.showVideo(
-        (result) => {
-          // a second call for the same video, or one for a request given up, finds nothing to answer
-          if (token === this._rewardToken) this._AnswerReward(result === 1, false);
-        },
-        { index: 1, gametype: 1, rewardtype: 1, data: { title: "获得奖励" } },
-      );
+      // a second call for the same video finds it answered
+      host.showVideo((result) => this._rewardDesk.answer(req, result === 1, false), {
+        index: 1,
+        gametype: 1,
+        rewardtype: 1,
+        data: { title: "获得奖励" },
+      });
     } catch (e) {
       console.error("激励视频播放失败", e);
-      if (token === this._rewardToken) this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
     }
   }
 

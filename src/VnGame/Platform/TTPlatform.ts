@@ -4,6 +4,7 @@ import type { WxError, WxRewardedVideoAd, WxSystemInfo } from "../../hosts/wecha
 import { VnUtils } from "../VnUtils/VnUtils";
 import { EPlatformType } from "./EPlatformType";
 import { HostUI } from "./HostUI";
+import type { LateReward } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import { TTDevice } from "./TTDevice";
 import { TTRecordManager } from "./TTRecordManager";
@@ -86,21 +87,26 @@ export class TTPlatform extends WXPlatform {
   }
 
   /** On demand: loaded first, shown after; a load error answers skipped. */
-  override _DoNoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    const ad = this._NewOnDemandVideo(this._tt, onSuccess, onSkipped);
-    if (!ad) return;
-    const token = this._rewardToken;
+  override _DoNoCacheShowVideo(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
+    const made = this._NewOnDemandVideo(this._tt, onSuccess, onSkipped, late);
+    if (!made) return;
+    const { ad, req } = made;
+    // paused before the load: a host may report a load error inside load() itself
+    this._rewardDesk.pause(req);
     attempt(() => ad.load()).then(
       () => {
-        if (this._RewardWaiting(token)) this._ShowVideo(ad, token, true);
+        if (this._rewardDesk.waiting(req)) this._ShowVideo(ad, req, true);
         else HostUI.hideLoading();
       },
       (err) => {
         HostUI.hideLoading();
-        if (this._RewardWaiting(token)) this._FailReward(token, err, false);
+        this._FailReward(req, err, false);
       },
     );
-    this._PauseForReward();
   }
 
   protected override _OnVideoLoad(ad: WxRewardedVideoAd): void {
@@ -115,9 +121,10 @@ export class TTPlatform extends WXPlatform {
     this.hasAd = false;
     console.error("视频广告加载失败", err, this._videoFailedCount);
     // answered within the notice, so the run is not left paused
-    if (this._RewardWaiting()) {
+    const req = this._RewardWaiting();
+    if (req) {
       HostUI.hideLoading();
-      this._FailReward(this._rewardToken, err, false);
+      this._FailReward(req, err, false);
     }
   }
 

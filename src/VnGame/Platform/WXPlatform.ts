@@ -20,7 +20,7 @@ import { EEventUI } from "../../script/enum/EEventUI";
 import { EWXNativeAD } from "../../script/enum/EWXNativeAD";
 import { Awaiters } from "../Async/Awaiters";
 import { CommonSaveData } from "../Commom/CommonSaveData";
-import { CommonEventId, MesManager } from "../Commom/MesManager";
+import { MesManager } from "../Commom/MesManager";
 import { VnHttp } from "../Net/VnHttp";
 import { EPackType, VnRespackManager } from "../Res/VnRespackManager";
 import { MathEx } from "../VnUtils/MathEx";
@@ -31,6 +31,7 @@ import { EPlatformType } from "./EPlatformType";
 import { HostUI } from "./HostUI";
 import type { IDevice, IPlatform, IRecordManager, LoginState, SafeArea } from "./IPlatform";
 import { currentPlatformStr, platformIndexOf, platformRef } from "./PlatformRef";
+import { type LateReward, RewardDesk, type RewardRequest, rewardVideoAsync } from "./reward";
 import type { ShareInfo } from "./ShareInfo";
 import { ShareManager } from "./ShareManager";
 import type { VnPlatformData } from "./VnPlatformData";
@@ -115,8 +116,6 @@ export class WXPlatform implements IPlatform {
   /** The current rewarded-video ad (a `WxRewardedVideoAd` on the WeChat family). */
   _rewardVideo: any = null;
   _videoFailedCount = 0;
-  _rewardSuccessed: Handler | null = null;
-  _rewardSkipped: Handler | null = null;
   /** The banner (a `WxBannerAd` on the WeChat family). */
   _bannerAd: any = null;
   _intersitialAd: WxInterstitialAd | null = null;
@@ -135,26 +134,17 @@ export class WXPlatform implements IPlatform {
   apiServer = "";
   gameCode = "";
 
-  /**
-   * A rewarded request still waiting this long (engine ms) counts as abandoned: the next request answers
-   * it as not watched and takes its place. Until then a further request is refused, so the video on screen
-   * keeps the request it belongs to. As long as the screens wait for an answer.
-   */
-  static rewardStaleMs = 45_000;
   /** A sub-package the host says nothing of for this long (engine ms) counts as failed. */
   static subpackageTimeoutMs = 30_000;
 
-  /** The request the host has not answered yet (with the pair above). */
-  protected _rewardActive = false;
-  /** PAUSE_AUDIO went out for the request, so RESUM_AUDIO is owed. */
-  protected _rewardPaused = false;
-  /** The host said the request's video is on screen. */
-  protected _rewardShown = false;
-  /** On the uncached path a load error turns the request into a share. */
-  protected _rewardShareOnError = false;
-  protected _rewardAt = 0;
-  /** Bumped per request, so a late host answer can tell whether it is still about the request. */
-  protected _rewardToken = 0;
+  /** The rewarded requests: one answer each, the pause undone once, a silent host given up in time. */
+  readonly _rewardDesk = new RewardDesk({
+    pauses: true,
+    playing: (on) => this._OnRewardPlaying(on),
+    notStarted: (req) => this._GiveUpReward(req),
+  });
+  /** Requests of the uncached path: a load error turns them into a share. */
+  protected _shareOnError = new WeakSet<RewardRequest>();
   /** Ad objects already listened to: a host may hand the same one back. */
   protected _videoListened = new WeakSet<object>();
   private _hasAd = true;
@@ -163,6 +153,28 @@ export class WXPlatform implements IPlatform {
   constructor() {
     this.platform = EPlatformType.WX;
   }
+
+  /** The pending pair of the request under way. */
+  get _rewardSuccessed(): Handler | null {
+    return this._rewardDesk.current?.onSuccess ?? null;
+  }
+
+  set _rewardSuccessed(h: Handler | null) {
+    const req = this._rewardDesk.current;
+    if (req) req.onSuccess = h;
+  }
+
+  get _rewardSkipped(): Handler | null {
+    return this._rewardDesk.current?.onSkipped ?? null;
+  }
+
+  set _rewardSkipped(h: Handler | null) {
+    const req = this._rewardDesk.current;
+    if (req) req.onSkipped = h;
+  }
+
+  /** The pause of a rewarded video began (true) or ended (false). */
+  protected _OnRewardPlaying(_on: boolean): void {}
 
   get hasAd(): boolean {
     return this._hasAd;
@@ -611,8 +623,9 @@ export class WXPlatform implements IPlatform {
     this._videoFailedCount++;
     this.hasAd = false;
     console.error("视频广告加载失败", err, this._videoFailedCount);
-    if (this._RewardWaiting()) {
-      this._FailReward(this._rewardToken, err);
+    const req = this._RewardWaiting();
+    if (req) {
+      this._FailReward(req, err);
       return;
     }
     if (this._videoFailedCount > 10) {
@@ -621,54 +634,56 @@ export class WXPlatform implements IPlatform {
     }
   }
 
-  ShowRewardVideoAd(onSuccess: Handler | null, onSkipped: Handler | null): void {
+  ShowRewardVideoAd(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
     console.log("播放视频");
-    if (this._cacheVideoAD && this.hasAd) this._DoCacheShowVideo(onSuccess, onSkipped);
-    else this._DoNoCacheShowVideo(onSuccess, onSkipped);
+    if (this._cacheVideoAD && this.hasAd) this._DoCacheShowVideo(onSuccess, onSkipped, late);
+    else this._DoNoCacheShowVideo(onSuccess, onSkipped, late);
   }
 
-  ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const target: IPlatform = platformRef.instance ?? this;
-      // kept out of the handler pool: a host that answers twice must not run a handler reused since
-      const ok = new Handler(null, () => resolve(true));
-      const skip = new Handler(null, () => resolve(false));
-      try {
-        target.ShowRewardVideoAd(ok, skip);
-      } catch (e) {
-        console.error("ShowRewardVideoAd failed", e);
-        resolve(false);
-      }
-    });
+  ShowRewardVideoAdAsync(late: LateReward | null = null): Promise<boolean> {
+    return rewardVideoAsync(platformRef.instance ?? this, late);
   }
 
-  _DoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
+  _DoCacheShowVideo(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
     const ad = this._rewardVideo;
     if (!this.hasAd || !ad) {
-      this._DoNoCacheShowVideo(onSuccess, onSkipped);
+      this._DoNoCacheShowVideo(onSuccess, onSkipped, late);
       return;
     }
-    if (!this._ClaimReward(onSuccess, onSkipped)) return;
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
     this._isVideoLoaded = false;
-    this._PauseForReward();
-    this._ShowVideo(ad, this._rewardToken, false);
+    this._rewardDesk.pause(req);
+    this._ShowVideo(ad, req, false);
   }
 
   /**
    * The first steps of an on-demand video, alike on every host: claim the request, check the id and the
    * host's ad call, show the loading popup and make the ad object. Null when the request is answered.
    */
-  protected _NewOnDemandVideo(host: any, onSuccess: Handler | null, onSkipped: Handler | null): any {
-    if (!this._ClaimReward(onSuccess, onSkipped)) return null;
+  protected _NewOnDemandVideo(
+    host: any,
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null,
+  ): { ad: any; req: RewardRequest } | null {
+    const req = this._ClaimReward(onSuccess, onSkipped, late);
     const id = this.platformData?.rewardVideoId;
     if (!id) {
       console.log("无有效的视频广告ID,取消加载");
-      this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
       return null;
     }
     if (typeof host?.createRewardedVideoAd !== "function") {
       console.error("无createRewardedVideoAd方法,跳过初始化");
-      this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
       return null;
     }
     HostUI.showLoading();
@@ -677,33 +692,34 @@ export class WXPlatform implements IPlatform {
     const ad = this._NewVideoAd({ adUnitId: id });
     if (!ad) {
       HostUI.hideLoading();
-      this._AnswerReward(false, false);
+      this._rewardDesk.answer(req, false, false);
       return null;
     }
     this._rewardVideo = ad;
-    return ad;
+    return { ad, req };
   }
 
-  _DoNoCacheShowVideo(onSuccess: Handler | null, onSkipped: Handler | null): void {
-    const ad = this._NewOnDemandVideo(this._host, onSuccess, onSkipped);
-    if (!ad) return;
-    this._rewardShareOnError = true;
-    const token = this._rewardToken;
-    this._PauseForReward();
+  _DoNoCacheShowVideo(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null = null,
+  ): void {
+    const made = this._NewOnDemandVideo(this._host, onSuccess, onSkipped, late);
+    if (!made) return;
+    const { ad, req } = made;
+    this._shareOnError.add(req);
+    this._rewardDesk.pause(req);
     attempt(() => ad.load()).then(
       () => {
         console.log("激励视频 加载成功");
-        if (this._RewardWaiting(token)) this._ShowVideo(ad, token, true);
+        if (this._rewardDesk.waiting(req)) this._ShowVideo(ad, req, true);
       },
-      (err) => {
-        if (this._RewardWaiting(token)) this._FailReward(token, err);
-      },
+      (err) => this._FailReward(req, err),
     );
     // asked at once as well: a host that loads on show needs no second round; its refusal means nothing yet
     attempt(() => ad.show()).then(
       () => {
-        if (token !== this._rewardToken || !this._HasReward()) return;
-        this._rewardShown = true;
+        this._rewardDesk.shown(req);
         HostUI.hideLoading();
       },
       () => {},
@@ -711,100 +727,57 @@ export class WXPlatform implements IPlatform {
   }
 
   /** Asks the host to show the request's video; a refusal answers it as not watched. */
-  protected _ShowVideo(ad: WxRewardedVideoAd, token: number, closeLoading: boolean): void {
+  protected _ShowVideo(ad: WxRewardedVideoAd, req: RewardRequest, closeLoading: boolean): void {
     attempt(() => ad.show()).then(
       () => {
         if (closeLoading) HostUI.hideLoading();
-        if (token === this._rewardToken) this._rewardShown = true;
+        this._rewardDesk.shown(req);
       },
       (err) => {
         if (closeLoading) HostUI.hideLoading();
         console.warn("激励视频播放失败", err);
-        if (this._RewardWaiting(token)) this._FailReward(token, err);
+        this._FailReward(req, err);
       },
     );
   }
 
-  /** The close listener of every rewarded ad: one answer for the request under way, if any. */
+  /** The close listener of every rewarded ad: one answer for the request whose video it was, if any. */
   onVideoClose(res?: WxRewardedCloseResult, ad?: WxRewardedVideoAd): void {
     if (ad && ad !== this._rewardVideo) return;
     console.log("视频回调", res);
-    this._AnswerReward(res?.isEnded === true, true);
+    this._rewardDesk.closed(res?.isEnded === true, true);
   }
 
-  /**
-   * Takes a new request. A request still waiting is kept, and the new one is answered as not watched at
-   * once, unless the waiting one is older than `rewardStaleMs`: that one is then answered as not watched
-   * and the new one goes on. False: the new request was refused.
-   */
-  protected _ClaimReward(onSuccess: Handler | null, onSkipped: Handler | null): boolean {
-    const now = currentEngine().timer.currTimer;
-    if (this._HasReward()) {
-      if (now - this._rewardAt < WXPlatform.rewardStaleMs) {
-        console.warn("上一个激励视频尚未结束,本次请求按未看完处理");
-        onSkipped?.run();
-        return false;
-      }
-      console.warn("上一个激励视频超时未回应,按未看完处理");
-      this._AnswerReward(false, false);
-    }
-    this._rewardSuccessed = onSuccess;
-    this._rewardSkipped = onSkipped;
-    this._rewardActive = true;
-    this._rewardPaused = false;
-    this._rewardShown = false;
-    this._rewardShareOnError = false;
-    this._rewardAt = now;
-    this._rewardToken++;
-    return true;
+  /** Takes a new request; one still waiting is answered as not watched first. */
+  protected _ClaimReward(
+    onSuccess: Handler | null,
+    onSkipped: Handler | null,
+    late: LateReward | null,
+  ): RewardRequest {
+    return this._rewardDesk.begin(onSuccess, onSkipped, late);
   }
 
-  protected _HasReward(): boolean {
-    return this._rewardActive || this._rewardSuccessed !== null || this._rewardSkipped !== null;
+  /** The request waiting for its video to show, if any. */
+  protected _RewardWaiting(): RewardRequest | null {
+    const req = this._rewardDesk.current;
+    return req && this._rewardDesk.waiting(req) ? req : null;
   }
 
-  /** A request (this one, when a token is given) waits for its video to show. */
-  protected _RewardWaiting(token?: number): boolean {
-    if (!this._HasReward() || this._rewardShown) return false;
-    return token === undefined || token === this._rewardToken;
-  }
-
-  /** Sends PAUSE_AUDIO for the request under way; its answer sends RESUM_AUDIO. */
-  protected _PauseForReward(): void {
-    this._rewardPaused = true;
-    currentEngine().stage.event(CommonEventId.PAUSE_AUDIO);
-  }
-
-  /** Takes the request out, with RESUM_AUDIO if it paused the game; null when none is under way. */
-  protected _TakeReward(): { ok: Handler | null; skip: Handler | null } | null {
-    if (!this._HasReward()) return null;
-    const play = { ok: this._rewardSuccessed, skip: this._rewardSkipped };
-    const paused = this._rewardPaused;
-    this._rewardSuccessed = this._rewardSkipped = null;
-    this._rewardActive = this._rewardPaused = this._rewardShown = this._rewardShareOnError = false;
-    if (paused) currentEngine().stage.event(CommonEventId.RESUM_AUDIO);
-    return play;
-  }
-
-  /** Answers the request under way once: its success handler only for a video watched to its end. */
-  protected _AnswerReward(watched: boolean, waitFrames: boolean): void {
-    const play = this._TakeReward();
-    if (!play) return;
-    const run = () => (watched ? play.ok : play.skip)?.run();
-    // after the host has handed control back and sound has resumed
-    if (waitFrames) void Awaiters.NextFrame().then(run);
-    else run();
+  /** A video that did not show in time is given up as a failed load is. */
+  protected _GiveUpReward(req: RewardRequest): void {
+    HostUI.hideLoading();
+    this._FailReward(req, "timeout", false, true);
   }
 
   /** The request's video failed before it showed: a share in its place on the uncached path, else skipped. */
-  protected _FailReward(token: number, err: unknown, waitFrames = true): void {
-    if (!this._RewardWaiting(token)) return;
-    if (!this._rewardShareOnError) {
-      this._AnswerReward(false, waitFrames);
+  protected _FailReward(req: RewardRequest, err: unknown, waitFrames = true, givenUp = false): void {
+    if (!this._rewardDesk.waiting(req)) return;
+    if (!this._shareOnError.has(req)) {
+      this._rewardDesk.answer(req, false, waitFrames, givenUp);
       return;
     }
     console.log("激励视频失败,改为分享", err);
-    const play = this._TakeReward()!;
+    const play = this._rewardDesk.take(req, givenUp);
     this.ShareAppMessageById(null, play.ok, play.skip);
     HostUI.hideLoading();
   }

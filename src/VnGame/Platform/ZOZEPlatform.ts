@@ -3,6 +3,7 @@ import { DEMO_AD_CLASS, type DemoAdNative } from "../../hosts/androidNative";
 import { TarnSDK } from "../SDK/Impl/TarnSDK";
 import { AndroidChannelPlatform, callNative } from "./AndroidChannelPlatform";
 import { EPlatformType } from "./EPlatformType";
+import type { RewardRequest } from "./reward";
 
 /** The ad kinds the ZOZE native side reports with. */
 export enum adType {
@@ -86,15 +87,17 @@ export class ZOZEPlatform extends AndroidChannelPlatform {
     return false;
   }
 
-  ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      try {
-        TarnSDK.pay({ success: () => resolve(true), fail: () => resolve(false) });
-      } catch (e) {
-        console.error("TarnSDK pay failed", e);
-        resolve(false);
-      }
-    });
+  protected _PlayRewardVideo(req: RewardRequest): void {
+    const desk = this._rewardDesk;
+    try {
+      TarnSDK.pay({
+        success: () => desk.answer(req, true, false),
+        fail: () => desk.answer(req, false, false),
+      });
+    } catch (e) {
+      console.error("TarnSDK pay failed", e);
+      desk.answer(req, false, false);
+    }
   }
 
   /** A native ad; `closeCall` runs when the native side reports it closed. */

@@ -1,7 +1,8 @@
-import { Handler } from "../../engine";
+import type { Handler } from "../../engine";
 import { DEMO_AD_CLASS, type DemoAdNative } from "../../hosts/androidNative";
 import { AndroidChannelPlatform, callNative } from "./AndroidChannelPlatform";
 import { EPlatformType } from "./EPlatformType";
+import type { RewardRequest } from "./reward";
 
 /**
  * The Android Zeph channel: rewarded videos are played by the app's native class `demo.Ad`, which
@@ -10,15 +11,12 @@ import { EPlatformType } from "./EPlatformType";
 export class ZephPlatform extends AndroidChannelPlatform {
   platform: EPlatformType = EPlatformType.ZEPH;
 
-  /** The handlers of the request that waits for the native answer; each runs at most once. */
-  _okCallBack: Handler | null = null;
-  _noCallBack: Handler | null = null;
   /**
-   * Videos asked of the native side and not answered yet. The answer names no request and they come in
-   * the order asked: while more than one is owed, an answer belongs to an earlier request, which was
-   * already answered no when the later one replaced it.
+   * Videos asked of the native side and not answered yet, oldest first. The answer names no request and
+   * they come in the order asked, so an answer belongs to the oldest: one replaced by a later request was
+   * answered no then, and only a caller that can still pay hears that it was watched after all.
    */
-  private _unanswered = 0;
+  private _asked: RewardRequest[] = [];
 
   /** The object the native side's answers reach. */
   private static _live: ZephPlatform | null = null;
@@ -52,44 +50,35 @@ export class ZephPlatform extends AndroidChannelPlatform {
 
   ShowNativeAd(_data?: any): void {}
 
-  ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      // a request still waiting is answered no: the next answer may be its own and must not pay this one
-      this._settle(false);
-      // kept out of the handler pool: nothing else may ever own them
-      const ok = new Handler(null, () => resolve(true));
-      const no = new Handler(null, () => resolve(false));
-      // stored before the native call: an answer given inside the call finds them
-      this._okCallBack = ok;
-      this._noCallBack = no;
-      this.ShowRewardVideoAd(ok, no);
-      this._unanswered += 1;
-      const { reached } = callNative<DemoAdNative>(DEMO_AD_CLASS, "showVideoAd");
-      if (!reached && this._okCallBack === ok) {
-        // nothing will answer: no reward, now
-        this._unanswered -= 1;
-        this._settle(false);
-      }
-    });
+  /** The handlers of the request that waits for the native answer; each runs at most once. */
+  get _okCallBack(): Handler | null {
+    return this._rewardDesk.current?.onSuccess ?? null;
+  }
+
+  get _noCallBack(): Handler | null {
+    return this._rewardDesk.current?.onSkipped ?? null;
+  }
+
+  protected _PlayRewardVideo(req: RewardRequest): void {
+    const desk = this._rewardDesk;
+    // queued before the native call: an answer given inside the call finds it
+    this._asked.push(req);
+    const { reached } = callNative<DemoAdNative>(DEMO_AD_CLASS, "showVideoAd");
+    if (!reached && !req.answered) {
+      // nothing will answer: no reward, now
+      this._asked.splice(this._asked.indexOf(req), 1);
+      desk.answer(req, false, false);
+    }
   }
 
   private _answer(ok: boolean): void {
-    if (this._unanswered > 0) this._unanswered -= 1;
-    if (this._unanswered > 0) {
-      console.log("ZephPlatform: answer of an earlier video, not paid", ok);
+    const req = this._asked.shift();
+    if (!req) {
+      console.log("ZephPlatform: answer of no video asked, not paid", ok);
       return;
     }
     // only a real true pays; a second answer to the same video finds nothing waiting
-    this._settle(ok === true);
-  }
-
-  /** Runs one handler of the waiting request and forgets both. */
-  private _settle(watched: boolean): void {
-    const ok = this._okCallBack;
-    const no = this._noCallBack;
-    this._okCallBack = null;
-    this._noCallBack = null;
-    (watched ? ok : no)?.run();
+    this._rewardDesk.answer(req, ok === true, false);
   }
 }
 

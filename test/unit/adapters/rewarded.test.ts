@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EEventUI } from "../../../src/script/enum/EEventUI";
 import { MesManager } from "../../../src/VnGame/Commom/MesManager";
-import { WXPlatform } from "../../../src/VnGame/Platform/WXPlatform";
+import { RewardDesk } from "../../../src/VnGame/Platform/reward";
 import type { AdDouble } from "../../doubles/minigame/wxAds";
 import { type Ask, type FamilyHost, flush, qttWorld, type World, world } from "./world";
 
@@ -76,32 +76,34 @@ const OUTCOMES: Outcome[] = [
     },
   },
   {
-    name: "never answered, then asked again after the screens gave up",
+    name: "never answered: given up after the wait, and the next request goes on",
     async run(w) {
       w.ads.video.fireLoad();
       const first = w.ask();
       await shown(w.ads.video);
-      await w.frames(3);
+      await w.time(RewardDesk.playTimeoutMs - 1000);
       expect(first.answers).toBe(0);
-      await w.time(WXPlatform.rewardStaleMs);
+      await w.time(1000);
+      expect(first.answer).toBe("skipped");
       w.ads.video.fireLoad();
       const second = w.ask();
-      expect(first.answer).toBe("skipped");
       await shown(w.ads.video);
       w.ads.video.fireClose({ isEnded: true });
       return { asks: [first, second], want: ["skipped", "watched"] };
     },
   },
   {
-    name: "a second request while the video is up",
-    async run(w) {
+    name: "a second request while the video is up answers the first as not watched",
+    async run(w, kind) {
       w.ads.video.fireLoad();
       const first = w.ask();
       await shown(w.ads.video);
       const second = w.ask();
-      expect(second.answer).toBe("skipped");
+      expect(first.answer).toBe("skipped");
+      // QQ has no second preloaded video to show
+      if (kind !== "qq") await shown(w.ads.video);
       w.ads.video.fireClose({ isEnded: true });
-      return { asks: [first, second], want: ["watched", "skipped"] };
+      return { asks: [first, second], want: ["skipped", kind === "qq" ? "skipped" : "watched"] };
     },
   },
   {
@@ -337,19 +339,19 @@ describe("rewarded video on Qutoutiao", () => {
     expect(w.audio).toEqual(["pause", "resume"]);
   });
 
-  it("a second request while one is up is refused; a video never answered is given up after the wait", async () => {
+  it("a second request answers the first as not watched; a video never answered is given up after the wait", async () => {
     const w = qttWorld();
     const first = w.ask();
     const second = w.ask();
-    expect(second.answer).toBe("skipped");
-    expect(w.qtt.videos).toHaveLength(1);
-    w.engine.advanceTime(WXPlatform.rewardStaleMs, 1000);
-    const third = w.ask();
     expect(first.answer).toBe("skipped");
+    expect(w.qtt.videos).toHaveLength(2);
+    // the first video's answer comes late and finds its request answered
     w.qtt.videos[0].answer(1);
     expect(first.answers).toBe(1);
+    w.engine.advanceTime(RewardDesk.playTimeoutMs, 1000);
+    expect(second.answer).toBe("skipped");
     w.qtt.video.answer(1);
-    expect(third.answer).toBe("watched");
+    expect(second.answers).toBe(1);
     expect(w.audio).toEqual(["pause", "resume", "pause", "resume"]);
   });
 

@@ -10,6 +10,7 @@ import { SWING_DRAWS, UI_VectoryMediator } from "../../../src/script/ui/UI_Vecto
 import { UI_FakeRewardADMediator } from "../../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
 import type { IPlatform } from "../../../src/VnGame/Platform/IPlatform";
+import { RewardDesk } from "../../../src/VnGame/Platform/reward";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
 import { ZephPlatform } from "../../../src/VnGame/Platform/ZephPlatform";
 import { adType, adTypeName, getAdName, ZOZEPlatform } from "../../../src/VnGame/Platform/ZOZEPlatform";
@@ -537,7 +538,9 @@ describe.each([
     expect(UI_FakeRewardADMediator._instance?.isShow ?? false).toBe(false);
   }, 60_000);
 
-  it("a fail page that timed out on its video and asked again is not paid by the first video's late answer", async () => {
+  // Zeph's native answers come in the order asked, so the first video watched after all pays its
+  // request; the Tarn bridge answers a request it is asked past no, and drops that video's late answer
+  it("a fail page that timed out on its video and asked again is paid once for each video watched, never twice", async () => {
     const { engine } = await bootChannel(zeph);
     const d = GameData.instance;
     const fail = UI_FailMediator.instance;
@@ -547,21 +550,21 @@ describe.each([
     const video = fail.ui!.m_free_diamond;
     tap(video);
     await settle();
-    // the screen stops waiting on the first video and lets the player ask again
-    for (let i = 0; i < 50; i++) engine.step(1000);
+    // the request is given up after its time-out and the player asks again
+    for (let i = 0; i * 1000 <= RewardDesk.playTimeoutMs; i++) engine.step(1000);
     await settle();
     tap(video);
     await settle();
+    const late = zeph ? 100 : 0;
     answer(true);
     await frames(engine);
-    expect(d.diamondsCount).toBe(start);
+    expect(d.diamondsCount).toBe(start + late);
     answer(true);
     await frames(engine);
-    expect(d.diamondsCount).toBeGreaterThan(start);
-    const paid = d.diamondsCount;
+    expect(d.diamondsCount).toBe(start + late + 100);
     answer(true);
     await frames(engine);
-    expect(d.diamondsCount).toBe(paid);
+    expect(d.diamondsCount).toBe(start + late + 100);
   }, 60_000);
 });
 

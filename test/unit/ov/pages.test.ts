@@ -7,6 +7,7 @@ import { UI_NewVectoryMediator2 } from "../../../src/script/ui/UI_NewVectoryMedi
 import { UI_NewVectoryMediator1 } from "../../../src/script/ui/UI_NewVectorymediator1";
 import { UI_TurnTableMediator2 } from "../../../src/UIExt/UISrc/UI_TurnTableMediator2";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
+import { RewardDesk } from "../../../src/VnGame/Platform/reward";
 import { bootOV, type OVGame, tap, toasts } from "./game";
 
 // The OPPO/vivo result pages on the booted game: the settlement page (reports, rewards, layout, native
@@ -324,6 +325,40 @@ describe("settlement wheel", () => {
     }
     for (let i = 0; i < 600 && wheel().mIsStart; i++) await g.frames(1);
     expect(GameData.instance.diamondsCount).toBe(start + 5 + 150);
+  }, 60_000);
+
+  it("a paid spin watched after its time-out, the wheel closed and opened again: paid in full once, the new opening keeps its free spin", async () => {
+    const g = await bootOV("oppo", { business: { btn_delay_time_native_get: [0] } });
+    holdChain(g);
+    await wheel().Show(null, UI_MainMediator);
+    await g.frames();
+    const start = GameData.instance.diamondsCount;
+    await spinTo(g, 0);
+    tap(wheel().ui!.m_open);
+    await g.frames();
+    const video = g.kavo.pending.show_video!;
+    video.onShow?.(video.position, {});
+    await g.frames(Math.ceil((RewardDesk.playTimeoutMs + 1000) / 500), 500);
+    wheel().Hide();
+    await g.frames();
+    await wheel().Show(null, UI_MainMediator);
+    await g.frames();
+    // the host answers the paid spin's video, watched, twice
+    const rnd = Math.random;
+    Math.random = () => 52.5 / 53;
+    try {
+      video.onClose?.(video.position, { isEnded: true });
+      video.onClose?.(video.position, { isEnded: true });
+      await g.frames(3);
+    } finally {
+      Math.random = rnd;
+    }
+    expect(GameData.instance.diamondsCount).toBe(start + 5 + 600);
+    expect([wheel().mIsStart, wheel().first]).toEqual([false, true]);
+    expect(labels()).toEqual(["5", "10", "15", "20", "30", "60"]);
+    // the free spin of this opening is still there, at a tenth
+    await spinTo(g, 5);
+    expect(GameData.instance.diamondsCount).toBe(start + 5 + 600 + 60);
   }, 60_000);
 
   it("takes the layout of the settlement page just shown", async () => {

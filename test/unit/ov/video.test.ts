@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OppoPlatform, type OVWorld, ovWorld } from "./world";
+import { RewardDesk } from "../../../src/VnGame/Platform/reward";
+import { type OVWorld, ovWorld } from "./world";
 
 // A rewarded video on OPPO and vivo answers its request exactly once, whatever the publisher SDK or the
 // host does, and every PAUSE_AUDIO it sends is followed by one RESUM_AUDIO.
@@ -48,11 +49,23 @@ const publisher: { name: string; script: Script; answer: boolean; audio: string[
     audio: [P, R],
   },
   {
-    name: "an SDK that never answers",
+    name: "an SDK that never shows the video",
     script: async (w) => {
-      await w.pass(OppoPlatform.videoTimeoutMs + 100, 1000);
+      await w.pass(RewardDesk.startTimeoutMs + 100, 1000);
       // a close after the time-out no longer counts
       w.kavo.answer("show_video", "close", { isEnded: true });
+    },
+    answer: false,
+    audio: [P, R],
+    toast: true,
+  },
+  {
+    name: "an SDK that shows the video and never closes it",
+    script: async (w) => {
+      w.kavo.answer("show_video", "show");
+      await w.pass(RewardDesk.startTimeoutMs + 100, 1000);
+      expect(w.audio).toEqual([P]);
+      await w.pass(RewardDesk.playTimeoutMs, 1000);
     },
     answer: false,
     audio: [P, R],
@@ -87,17 +100,18 @@ describe("publisher rewarded video (after the SDK's local configuration)", () =>
     expect(w.video.toasts).toContain(TOAST);
   });
 
-  it("two overlapping requests each keep their own answer", async () => {
+  it("a second request answers the first as not watched; the first's late close pays nobody", async () => {
     const w = await ovWorld("oppo");
     const a = ask(w);
     const first = w.kavo.pending.show_video!;
     const b = ask(w);
     await w.flush();
-    w.kavo.answer("show_video", "close", { isEnded: false });
+    expect(a).toEqual([false]);
+    w.kavo.answer("show_video", "close", { isEnded: true });
     first.onClose?.(first.position, { isEnded: true });
     await w.flush();
-    expect(a).toEqual([true]);
-    expect(b).toEqual([false]);
+    expect(a).toEqual([false]);
+    expect(b).toEqual([true]);
     expect(w.audio.filter((x) => x === P).length).toBe(w.audio.filter((x) => x === R).length);
   });
 });
@@ -176,7 +190,7 @@ describe("host rewarded video (before the SDK is ready)", () => {
         const ad = w.qg.ads.last("rewardedVideo")!;
         ad.lastLoad!.resolve();
         await w.flush();
-        await w.pass(OppoPlatform.videoTimeoutMs + 100, 1000);
+        await w.pass(RewardDesk.startTimeoutMs + RewardDesk.playTimeoutMs + 100, 1000);
         ad.fire("close", { isEnded: true });
       },
       answer: false,

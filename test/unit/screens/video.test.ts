@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Engine } from "../../../src/engine";
 import { GameData } from "../../../src/script/data/GameData";
-import { VideoGate } from "../../../src/script/ui/RewardVideo";
+import type { VideoGate } from "../../../src/script/ui/RewardVideo";
 import { UI_FailMediator } from "../../../src/script/ui/UI_FailMediator";
 import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
 import { UI_RewardMediator } from "../../../src/script/ui/UI_RewardMediator";
@@ -12,6 +12,7 @@ import { UI_VectoryMediator } from "../../../src/script/ui/UI_VectoryMediator";
 import type { BaseUIMediator } from "../../../src/UIExt/FGui/BaseUIMediator";
 import { UI_TurnTableMediator } from "../../../src/UIExt/UISrc/UI_TurnTableMediator";
 import { ShopManager } from "../../../src/VnGame/Manager/ShopManager";
+import { RewardDesk } from "../../../src/VnGame/Platform/reward";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
 import { bootToHall, frames, idle, settle, stepUntil, tap } from "../chain/world";
 import { timeOut, toasts, videoHost } from "./videoHost";
@@ -144,7 +145,7 @@ const CASES: {
     name: "never answered: the way out waits, then works after the time-out",
     play: async ({ engine, page, s }) => {
       s.exit(page);
-      engine.step(VideoGate.timeoutMs - 100);
+      engine.step(RewardDesk.playTimeoutMs - 100);
       await frames(engine);
       s.exit(page);
       await frames(engine);
@@ -241,6 +242,33 @@ describe("a video that answers late, never, twice", () => {
       // the hall is idle again after the page (the trial: on the run it started), whatever came late
       expect(hall.ui!.m_state.selectedIndex).toBe(name === "pet trial" && !c.open ? 1 : 0);
     });
+});
+
+describe("a video watched after the time-out, its page left and opened again", () => {
+  it.each(["fail page", "win page", "reward popup"])(
+    "%s: paid once, and the new opening is left as it opened",
+    async (name) => {
+      const { engine } = await bootToHall();
+      const s = screens().find((x) => x.name === name)!;
+      const host = videoHost();
+      let page = await s.open(engine);
+      s.claim(page);
+      await settle();
+      await timeOut(engine);
+      s.exit(page);
+      await frames(engine);
+      UI_TurnTableMediator.instance.Hide(true, false);
+      await stepUntil(engine, idle);
+      page = await s.open(engine);
+      host.answer("ok", 0);
+      host.answer("ok", 0);
+      await playOut(engine);
+      expect(s.paid()).toBe(1);
+      expect(page.isShow).toBe(true);
+      expect(page.video.busy).toBe(false);
+      expect(toasts()).toEqual([]);
+    },
+  );
 });
 
 describe("a video request that fails", () => {

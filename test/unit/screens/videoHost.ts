@@ -1,21 +1,26 @@
-// The host's side of rewarded videos for screen tests: requests are held until the test answers them.
+// The host's side of rewarded videos for screen tests: requests go through the platform's request desk,
+// on screen at once, and are held until the test answers them (or the desk's time-out gives them up).
 import { vi } from "vitest";
-import type { Engine, Handler } from "../../../src/engine";
-import { VideoGate } from "../../../src/script/ui/RewardVideo";
+import type { Engine } from "../../../src/engine";
+import { RewardDesk, type RewardRequest } from "../../../src/VnGame/Platform/reward";
 import { VnPlatform } from "../../../src/VnGame/Platform/VnPlatform";
 import { settle } from "../chain/world";
 
-/** The host's side of rewarded videos: every request's handler pair, answered when the test says. */
+/** The host's side of rewarded videos: every request, answered when the test says. */
 export function videoHost() {
-  const asks: { ok: Handler | null; skip: Handler | null }[] = [];
-  vi.spyOn(VnPlatform.instance, "ShowRewardVideoAd").mockImplementation((ok, skip) => {
-    asks.push({ ok, skip });
+  const desk = new RewardDesk({ pauses: true });
+  const asks: RewardRequest[] = [];
+  vi.spyOn(VnPlatform.instance, "ShowRewardVideoAd").mockImplementation((ok, skip, late) => {
+    const req = desk.begin(ok, skip, late ?? null);
+    desk.pause(req);
+    desk.shown(req);
+    asks.push(req);
   });
   return {
     asks,
     /** Answers request `i` (the latest by default) the way a host would. */
     answer(kind: "ok" | "skip", i = asks.length - 1) {
-      asks[i][kind]?.run();
+      desk.answer(asks[i], kind === "ok", false);
     },
   };
 }
@@ -23,8 +28,8 @@ export function videoHost() {
 export const toasts = () =>
   (console.log as any).mock.calls.filter((c: any[]) => c[0] === "[Toast]").map((c: any[]) => c[1]);
 
-/** Engine time passes beyond the time-out (one long frame, as after a host kept the game paused). */
+/** Engine time passes beyond the time-out of a video on screen (one long frame, as after a host kept the game paused). */
 export async function timeOut(engine: Engine) {
-  engine.step(VideoGate.timeoutMs + 1);
+  engine.step(RewardDesk.playTimeoutMs + 1);
   await settle();
 }

@@ -329,6 +329,26 @@ describe("a rewarded video pays exactly once", () => {
     expect(GameData.instance.diamondsCount).toBe(50);
   });
 
+  it("a video watched after its time-out, the wheel closed and opened again: paid once without turning the new opening's wheel", async () => {
+    await openWheel(w);
+    randoms([], 0);
+    const host = videoHost();
+    click(w.wheel.ui!.m_mvBtn);
+    await settle();
+    await timeOut(w.engine);
+    w.wheel.Hide();
+    await settle();
+    await openWheel(w);
+    const rotation = w.wheel.ui!.m_turn.rotation;
+    host.answer("ok", 0);
+    host.answer("ok", 0);
+    await settle();
+    expect(w.wheel.mIsStart).toBe(false);
+    expect(w.wheel.ui!.m_turn.rotation).toBe(rotation);
+    expect(GameData.instance.diamondsCount).toBe(50);
+    expect(w.diamondEvents.n).toBe(1);
+  });
+
   it("a super spin whose video ends after the wheel closed still pays 600 and restarts the countdown", async () => {
     GameData.instance.turnsuper = 0;
     await openWheel(w);
