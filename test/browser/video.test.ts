@@ -45,11 +45,15 @@ describe("a rewarded video that never answers", () => {
     await answerReviewState(page);
     await page.goto(`${baseUrl()}/`);
     await waitHallAndHook(page);
-    // the host takes the request and never calls back; the test keeps its handlers to answer later
+    // the host takes the request, shows the video and never calls back; the test keeps its answers to
+    // give later, through the platform's own request desk
     await page.evaluate(() => {
       const g = globalThis as any;
-      g.VnPlatform.ShowRewardVideoAd = (ok: any, skip: any) => {
-        g.__heldVideo = [ok, skip];
+      const desk = g.VnPlatform._rewardDesk;
+      g.VnPlatform.ShowRewardVideoAd = (ok: any, skip: any, late: any) => {
+        const req = desk.begin(ok, skip, late);
+        desk.shown(req);
+        g.__heldVideo = [true, false].map((watched) => ({ run: () => desk.answer(req, watched, false) }));
       };
       const h = g.__loop;
       void h.mediator("fail").Show(null, h.mediator("main").constructor);
@@ -61,7 +65,8 @@ describe("a rewarded video that never answers", () => {
     await shot(page, "video-never-waiting");
     expect((await L(page, "state()")).open).toContain("fail");
 
-    await pass(page, 45_000);
+    // past the wait for a video on screen (60 s of engine time)
+    await pass(page, 56_000);
     await tap(page, "fail", "m_restart");
     await page.waitForFunction(() => (globalThis as any).__loop.isOpen("turnTable"), null, {
       timeout: 20_000,
