@@ -29,7 +29,7 @@ const shippedTimeout = VnSplashScene.subPackTimeout;
 /**
  * While `stepUntil` drives the frames, reads from disk arrive at frame boundaries: each one is held until
  * the next frame after it has been read, so a load takes the same frames however slow the disk is.
- * Outside it reads arrive as they come.
+ * Outside it reads arrive as they come; `settle` waits for every read either way.
  */
 const reading = new Set<Promise<unknown>>();
 let held: (() => void)[] = [];
@@ -42,10 +42,12 @@ function holdReads(runtime: ReturnType<typeof freshFramework>["runtime"], engine
     const real = runtime[name].bind(runtime) as (url: string) => Promise<any>;
     runtime[name] = ((url: string) => {
       const read = real(url);
-      if (!holding) return read;
+      // every read is waited for by settle, also one started between stepped frames (a window opened
+      // by the test), so the frames a load takes never depend on how loaded the machine is
       reading.add(read);
       const done = () => void reading.delete(read);
       read.then(done, done);
+      if (!holding) return read;
       return new Promise<void>((r) => held.push(r)).then(() => read);
     }) as any;
   }
