@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
@@ -342,6 +342,15 @@ const music = async (page: Page) =>
   (await W<AudioState[]>(page, "host.audio.states()")).filter((a) => a.playing && a.loop).map((a) => a.src);
 
 describe.each(MINI_HOSTS)("the %s package", (host) => {
+  it("ships one script of the game, with no other host's windows", () => {
+    expect(readdirSync(join(DIST, host, "js"))).toEqual(["bundle.js"]);
+    // the OPPO and vivo image banner is a window of those hosts only
+    const banner = readFileSync(join(DIST, host, "js/bundle.js"), "utf8").includes(
+      "class UI_ImageBannerMediator",
+    );
+    expect(banner).toBe(host === "oppo" || host === "vivo");
+  });
+
   it("boots to the hall, pauses while hidden, plays a run by touch, and reads its saves after a restart", async () => {
     const base = await serve(join(DIST, host));
     const { page, errors } = await openHost(host, base, GAME_SETTINGS, DESIGNED_ERRORS[host]);

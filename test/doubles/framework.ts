@@ -11,6 +11,8 @@ import { AudioManager } from "../../src/VnGame/Manager/AudioManager";
 import { PropManager } from "../../src/VnGame/Manager/PropManager";
 import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
 import { EPlatformType } from "../../src/VnGame/Platform/EPlatformType";
+import { HostUI } from "../../src/VnGame/Platform/HostUI";
+import { OVUI } from "../../src/VnGame/Platform/OVUI";
 import { ShareManager } from "../../src/VnGame/Platform/ShareManager";
 import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
 import { WebUI, type WebUIImpl } from "../../src/VnGame/Platform/WebUI";
@@ -60,6 +62,9 @@ export function freshFramework(opts: { root?: string; channel?: EPlatformType; q
   VnRespackManager.reset();
   Const.zeph = shipped.zeph;
   Const.ePlatform = opts.channel ?? EPlatformType.Web;
+  // the screen slots: empty but for the web default's double, until a test or the boot fills them
+  HostUI.impl = null;
+  OVUI.impl = null;
   const ui = new WebUIDouble();
   WebUI.impl = ui;
   if (opts.quiet !== false) {

@@ -7,7 +7,6 @@ import type {
   WxRewardedVideoAd,
 } from "../../hosts/wechat";
 import { EPlatformType } from "./EPlatformType";
-import { HostUI } from "./HostUI";
 import type { VnPlatformData } from "./VnPlatformData";
 import { attempt, hostGlobal, WXPlatform } from "./WXPlatform";
 
@@ -33,7 +32,6 @@ export class BDPlatform extends WXPlatform {
     }
     this._base = host;
     this.platformData = platformData;
-    void HostUI.preload();
     this._InitLauchOption();
     this._InitShareInfo();
     this._InitSystemInfo();

@@ -33,7 +33,6 @@ export class DefaultPlatform implements IPlatform {
   Init(_platformData: VnPlatformData): void {
     this.loginState = { isLogin: false, code: null, data: null };
     currentEngine().timer.once(500, this, this._FakeLoginEnd);
-    WebUI.preload();
   }
 
   IsBannerAvaliable(): boolean {

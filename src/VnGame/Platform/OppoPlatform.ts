@@ -142,9 +142,6 @@ export class OppoPlatform extends WXPlatform {
     }
     this._base = qg as never;
     this.platformData = platformData;
-    // toasts go through the shared toast window; the ad layer and the image banner are the UI's
-    void WebUI.preload();
-    void OVUI.preload();
     this._InitLauchOption();
     this._Login();
     this._InitSystemInfo();
@@ -604,7 +601,7 @@ export class OppoPlatform extends WXPlatform {
       owner: native,
       iconPath: item.icon,
     };
-    OVUI.run((ui) => ui.showImageBanner(data));
+    OVUI.impl?.showImageBanner(data);
     return true;
   }
 

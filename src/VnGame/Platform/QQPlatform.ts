@@ -1,7 +1,6 @@
 import { currentEngine, type Handler } from "../../engine";
 import type { WxBannerAd, WxFamilyHost } from "../../hosts/wechat";
 import { EPlatformType } from "./EPlatformType";
-import { HostUI } from "./HostUI";
 import { GetPlatformStr } from "./PlatformRef";
 import type { LateReward } from "./reward";
 import type { VnPlatformData } from "./VnPlatformData";
@@ -30,7 +29,6 @@ export class QQPlatform extends WXPlatform {
     }
     this._base = host;
     this.platformData = platformData;
-    void HostUI.preload();
     this._InitLauchOption();
     this._Login();
     this._InitShareInfo();

@@ -34,7 +34,6 @@ export class TTPlatform extends WXPlatform {
     }
     this._base = host;
     this.platformData = platformData;
-    void HostUI.preload();
     this._InitJumpSupport();
     this._InitLauchOption();
     this._InitShareInfo();

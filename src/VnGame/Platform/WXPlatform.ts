@@ -195,7 +195,6 @@ export class WXPlatform implements IPlatform {
     }
     this._base = host;
     this.platformData = platformData;
-    void HostUI.preload();
     this._InitLauchOption();
     this._Login();
     this._InitShareInfo();

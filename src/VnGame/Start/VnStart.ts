@@ -1,5 +1,6 @@
 import { currentEngine } from "../../engine";
 import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
+import { fillScreenSlots } from "../../UIExt/ScreenSlots";
 import { EActionType, MonoHelper } from "../Commom/MonoHelper";
 import type { BaseState } from "../Fsm/BaseState";
 import { ESceneType } from "../Fsm/ESceneType";
@@ -60,6 +61,8 @@ export class VnStart {
   }
 
   InitGame(): void {
+    // the adapters show windows of the layer above them: set here, never imported by them
+    fillScreenSlots();
     VnPlatform.CreateInstance();
     console.log("游戏开始初始化,当前框架版本号", VnVersion.version);
     this._Init();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { hostUIWindows } from "../../../src/UIExt/HostUIWindows";
 import { UI_GameCenterMediator } from "../../../src/UIExt/UISrc/UI_GameCenterMediator";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
 import { HostUI } from "../../../src/VnGame/Platform/HostUI";
-import { hostUIWindows } from "../../../src/VnGame/Platform/HostUIWindows";
 import { ShareInfo } from "../../../src/VnGame/Platform/ShareInfo";
 import { ShareManager } from "../../../src/VnGame/Platform/ShareManager";
 import { WXPlatform } from "../../../src/VnGame/Platform/WXPlatform";

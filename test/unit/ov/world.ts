@@ -5,6 +5,7 @@ import type { Engine } from "../../../src/engine";
 import type { NodeRuntime } from "../../../src/engine/runtime/node";
 import { OppoReport } from "../../../src/script/common/OppoReport";
 import { FGuiEx } from "../../../src/UIExt/FGui/FGuiEx";
+import { fillScreenSlots } from "../../../src/UIExt/ScreenSlots";
 import { UI_ImageBannerMediator } from "../../../src/UIExt/UISrc/UI_ImageBannerMediator";
 import { CommonEventId, MesManager } from "../../../src/VnGame/Commom/MesManager";
 import type { OppoPlatform } from "../../../src/VnGame/Platform/OppoPlatform";
@@ -88,6 +89,8 @@ export async function ovWorld(host: "oppo" | "vivo", o: OVOptions = {}): Promise
   const audio: string[] = [];
   for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
     engine.stage.on(name, audio, () => audio.push(name));
+  // the boot's order: the adapters' screens, then the adapter
+  fillScreenSlots();
   const p = VnPlatform.CreateInstance() as OppoPlatform;
   const data = Object.assign(new VnPlatformData(), o.data ?? {});
   p.Init(data);

@@ -18,6 +18,9 @@ import { freshFramework, lines } from "../../doubles/framework";
 // replaced by recorders (they have their own tests).
 const order: string[] = [];
 vi.mock("../../../src/VnGame/Start/GComs", () => ({ setGui: () => order.push("setGui") }));
+vi.mock("../../../src/UIExt/ScreenSlots", () => ({
+  fillScreenSlots: () => order.push("fillScreenSlots"),
+}));
 vi.mock("../../../src/UIExt/FGui/FGuiEx", () => ({
   FGuiEx: { Init: (safeArea: unknown) => order.push(`FGuiEx.Init ${JSON.stringify(safeArea)}`) },
 }));
@@ -86,6 +89,7 @@ beforeEach(() => {
 function boot() {
   const log = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => {
     const first = String(a[0]);
+    if (first.startsWith("平台实例创建完成")) order.push("platform");
     if (first.startsWith("游戏开始初始化")) order.push("version");
   });
   const main = new VnMain(TestStart);
@@ -108,10 +112,13 @@ describe("boot", () => {
     ]);
   });
 
-  it("runs the hooks in order, between the platform and the layers, and enters Splash one frame later", () => {
+  it("fills the screen slots, then runs the hooks in order, between the platform and the layers, and enters Splash one frame later", () => {
     const { start, log } = boot();
     expect(order).toEqual([
       "construct",
+      // the adapters' windows are there before any adapter exists
+      "fillScreenSlots",
+      "platform",
       "version",
       "_HandleInitPlatform",
       "_HandleSDK sdk=false",
@@ -133,7 +140,7 @@ describe("boot", () => {
     expect(states[1].entered).toBe(0);
 
     engine.step(16);
-    expect(order.slice(6)).toEqual(["_InitFsm", "enter 1"]);
+    expect(order.slice(8)).toEqual(["_InitFsm", "enter 1"]);
     expect(start._currentState).toBe(states[1]);
     expect(MonoHelper.instance._updateActions.map((a) => a.method)).toEqual([start._LogicUpdate]);
     expect(MonoHelper.instance._lateUpdateActions.map((a) => a.method)).toEqual([start._LateUpdate]);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Engine } from "../../../src/engine";
 import type { NodeRuntime } from "../../../src/engine/runtime/node";
 import { FGuiEx } from "../../../src/UIExt/FGui/FGuiEx";
+import { fillScreenSlots } from "../../../src/UIExt/ScreenSlots";
 import { UI_CommomToastMediator } from "../../../src/UIExt/UISrc/UI_CommomToastMediator";
 import { UI_FakeRewardADMediator } from "../../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { VnGameBinder } from "../../../src/UIExt/VnGame/VnGameBinder";
@@ -18,8 +19,9 @@ let runtime: NodeRuntime;
 
 beforeEach(async () => {
   ({ engine, runtime } = freshFramework());
-  // the real screens this time
+  // the real screens this time, as the boot sets them
   WebUI.impl = null;
+  fillScreenSlots();
   UIPackage.removeAll();
   FGuiEx.reset();
   UI_FakeRewardADMediator._instance = null;
@@ -33,7 +35,6 @@ beforeEach(async () => {
   UIPackage.addPackage(PACKAGE);
   FGuiEx.Init(null);
   VnPlatform.CreateInstance().Init(new VnPlatformData());
-  await WebUI.preload();
 });
 
 async function settle(): Promise<void> {

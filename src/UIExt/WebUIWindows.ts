@@ -1,7 +1,7 @@
-import type { Handler } from "../../engine";
-import { UI_FakeRewardADMediator } from "../../UIExt/UISrc/UI_FakeRewardADMediator";
-import { VnUI } from "../../UIExt/VnUI";
-import type { WebUIImpl } from "./WebUI";
+import type { Handler } from "../engine";
+import type { WebUIImpl } from "../VnGame/Platform/WebUI";
+import { UI_FakeRewardADMediator } from "./UISrc/UI_FakeRewardADMediator";
+import { VnUI } from "./VnUI";
 
 /** The web default's screens: the simulated rewarded-video window and the toast. */
 export const webUIWindows: WebUIImpl = {

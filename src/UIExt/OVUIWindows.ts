@@ -1,9 +1,9 @@
-import { UI_CommondLoadMediator } from "../../UIExt/FGui/BaseUIMediator";
-import { FGuiEx } from "../../UIExt/FGui/FGuiEx";
-import { UI_ImageBannerMediator } from "../../UIExt/UISrc/UI_ImageBannerMediator";
-import { ECheckState } from "../SDK/ECheckState";
-import { VnSDK } from "../SDK/VnSDK";
-import type { OVUIImpl } from "./OVUI";
+import type { OVUIImpl } from "../VnGame/Platform/OVUI";
+import { ECheckState } from "../VnGame/SDK/ECheckState";
+import { VnSDK } from "../VnGame/SDK/VnSDK";
+import { UI_CommondLoadMediator } from "./FGui/BaseUIMediator";
+import { FGuiEx } from "./FGui/FGuiEx";
+import { UI_ImageBannerMediator } from "./UISrc/UI_ImageBannerMediator";
 
 /** The OPPO and vivo adapters' screens: the ad layer, the image banner, the loading popup; the review state. */
 export const ovUIWindows: OVUIImpl = {

@@ -1,6 +1,6 @@
-import { UI_GameCenterMediator } from "../../UIExt/UISrc/UI_GameCenterMediator";
-import { VnUI } from "../../UIExt/VnUI";
-import type { HostUIImpl } from "./HostUI";
+import type { HostUIImpl } from "../VnGame/Platform/HostUI";
+import { UI_GameCenterMediator } from "./UISrc/UI_GameCenterMediator";
+import { VnUI } from "./VnUI";
 
 /** The host adapters' screens: the framework's loading popup (it closes itself after 5 s), the game center. */
 export const hostUIWindows: HostUIImpl = {
