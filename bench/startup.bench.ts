@@ -30,6 +30,11 @@ import { formatTables, type LogLine, PAGE_PROBES, startTrace, traceTables } from
 // biggest costs, and the size of the web build (scripts plus the resources it ships). The start is also
 // taken on a phone's conditions (bench/phone.ts): the CPU slowed 4x, and 4x with 150 ms round trips, each
 // with its ratio, a CPU profile's top functions before the hall and the longest chain of requests.
+//
+// Settings: STARTUP_RUNS (starts per page, 5), STARTUP_PROFILES ("1,2,3": this machine, CPU 4x, 4x with
+// 150 ms), STARTUP_TRACE=0 and STARTUP_WECHAT=0 leave those parts out, STARTUP_CPUPROFILE_DIR keeps each
+// CPU profile as a file DevTools opens. For example, the phone profiles alone:
+//   STARTUP_PROFILES=2,3 STARTUP_TRACE=0 STARTUP_WECHAT=0 npm run bench startup
 
 const ROOT = process.cwd();
 const MB = 1024 * 1024;
