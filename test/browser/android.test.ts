@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState } from "../support/chromium";
 import { serveFolder } from "../support/staticServer";
 import { launch, shot } from "./browser";
+import { tapUi } from "./tap";
 
 // The Android channels' packages as built (dist/zoze, dist/zeph), each in the page the app's web view
 // would show, with the app's native side (the bridge and its classes) installed before the game loads.
@@ -41,24 +42,6 @@ afterAll(async () => {
 /** An expression on the page's globals. */
 const P = <T = any>(page: Page, expr: string) => page.evaluate(expr) as Promise<T>;
 
-/** Screen point of the middle of a member of an open window's UI object (published under its class name). */
-async function point(page: Page, win: string, member: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([w, m]) => {
-      const g = globalThis as any;
-      const ui = g[w];
-      if (!ui || ui.isDisposed || !ui.parent) return null;
-      let o = ui;
-      for (const part of m.split(".")) o = o?.[part];
-      if (!o?.visible) return null;
-      const p = o.localToGlobal(o.width / 2, o.height / 2);
-      const s = g.__engine.stage;
-      return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY };
-    },
-    [win, member] as const,
-  );
-}
-
 const isOpen = (win: string) =>
   `(() => { const u = globalThis.${win}; return !!u && !u.isDisposed && !!u.parent; })()`;
 
@@ -79,15 +62,8 @@ async function screen(page: Page, win: string, name: string, timeout = 30_000): 
   await shot(page, name);
 }
 
-async function tap(page: Page, win: string, member: string): Promise<void> {
-  let p: { x: number; y: number } | null = null;
-  const end = Date.now() + 20_000;
-  while (!(p = await point(page, win, member))) {
-    if (Date.now() > end) throw new Error(`${win}.${member} is not on screen`);
-    await page.waitForTimeout(50);
-  }
-  await page.mouse.click(p.x, p.y);
-}
+/** Taps a member of a window (published on the page under its view class's name). */
+const tap = (page: Page, win: string, member: string) => tapUi(page, `globalThis.${win}?.${member}`);
 
 /** A press on the hall's track, where a player starts a run. */
 async function pressTrack(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState } from "../support/chromium";
 import { baseUrl, launch, shot } from "./browser";
+import { tapUi } from "./tap";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -102,13 +103,7 @@ describe("start-up to the hall", () => {
     });
     await page.waitForTimeout(300);
     await shot(page, "hall-trial");
-    const skip = await page.evaluate(() => {
-      const b = (globalThis as any).UI_Try.m_jump_button;
-      const stage = (globalThis as any).__engine.stage;
-      const p = b.localToGlobal(b.width / 2, b.height / 2);
-      return { x: p.x * stage.scaleFactor + stage.offsetX, y: p.y * stage.scaleFactor + stage.offsetY };
-    });
-    await page.mouse.click(skip.x, skip.y);
+    await tapUi(page, "globalThis.UI_Try.m_jump_button");
     await page.waitForFunction(() => (globalThis as any).UI_Main.m_state.selectedIndex === 1);
     const running = (await hall(page))!;
     expect(running.idleShown).toBe(false);

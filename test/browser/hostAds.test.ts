@@ -8,6 +8,7 @@ import type { HostSettings } from "../doubles/minigame/env";
 import type { MiniHost } from "../doubles/minigame/profiles";
 import { serveFolder } from "../support/staticServer";
 import { baseUrl, launch, shot } from "./browser";
+import { tapUi } from "./tap";
 
 // The WeChat and Douyin packages as built, in the worker harness of the host double, with the ad
 // objects of the WeChat family added to the host's API: a won run's multiplier video goes through the
@@ -90,14 +91,8 @@ async function until(page: Page, host: Host, expr: string, timeout = 30_000): Pr
 
 const open = (name: string) => `(globalThis.${name} && !${name}.isDisposed && !!${name}.parent)`;
 
-async function tap(page: Page, obj: string): Promise<void> {
-  const p = await W<{ x: number; y: number }>(
-    page,
-    `(() => { const o = ${obj}; const s = __engine.stage; const p = o.localToGlobal(o.width / 2, o.height / 2);
-       return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY }; })()`,
-  );
-  await page.mouse.click(p.x, p.y);
-}
+/** Taps a UI object named by an expression in the worker, with the package's frames held from read to release. */
+const tap = (page: Page, obj: string) => tapUi(page, obj, { worker: true });
 
 /** The diamonds the game has stored. */
 async function diamonds(page: Page): Promise<number> {

@@ -10,6 +10,7 @@ import { MINI_HOSTS, type MiniHost, PROFILES } from "../doubles/minigame/profile
 import type { GlobalRead } from "../doubles/minigame/protocol";
 import { serveFolder } from "../support/staticServer";
 import { baseUrl, launch, shot } from "./browser";
+import { tapUi } from "./tap";
 
 // Mini-game packages run the way their hosts run them: in a dedicated worker with no DOM, no fetch,
 // no XMLHttpRequest, no Image and no browser storage, on a double of the host's API, drawing on the
@@ -265,18 +266,8 @@ const GAME_SETTINGS: HostSettings = { requests: { "/v/gameinfo/": { data: { data
 /** A window of the game (published on the global by class name) is on the stage. */
 const open = (name: string) => `(globalThis.${name} && !${name}.isDisposed && !!${name}.parent)`;
 
-/** Screen point (CSS pixels) of the middle of a UI object named by an expression in the worker. */
-const centre = (page: Page, obj: string) =>
-  W<{ x: number; y: number }>(
-    page,
-    `(() => { const o = ${obj}; const s = __engine.stage; const p = o.localToGlobal(o.width / 2, o.height / 2);
-       return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY }; })()`,
-  );
-
-async function tap(page: Page, obj: string): Promise<void> {
-  const p = await centre(page, obj);
-  await page.mouse.click(p.x, p.y);
-}
+/** Taps a UI object named by an expression in the worker, with the package's frames held from read to release. */
+const tap = (page: Page, obj: string) => tapUi(page, obj, { worker: true });
 
 /** The hall over a built level; the OPPO and vivo builds first ask for the privacy agreement. */
 async function toHall(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import type { Payout } from "../support/gameHooks";
 import { baseUrl, launch, shot } from "./browser";
+import { tap } from "./tap";
 
 // The game loop on the web build as a player plays it, with real pointer input on index.html: three
 // rounds (a win with the multiplier video taken, a fail, a win with the video refused), the prize wheel
@@ -39,13 +40,6 @@ async function until(page: Page, expr: string, budgetMs = 30_000) {
     throw new Error(
       `${expr} did not hold within ${budgetMs / 1000} s of engine time: ${JSON.stringify(await L(page, "state()"))}`,
     );
-}
-
-/** Taps the middle of a member of a window, once it is on screen. */
-async function tap(page: Page, win: string, member: string) {
-  await until(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)}) !== null`, 20_000);
-  const p = await L(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
-  await page.mouse.click(p.x, p.y);
 }
 
 /** Waits until a window is open and its opening tween has settled, then keeps a screenshot. */

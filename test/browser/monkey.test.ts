@@ -5,6 +5,7 @@ import type { Payout, Purchase, VideoEvent } from "../support/gameHooks";
 import { prng } from "../support/prng";
 import { DOUBLE_ERROR, type VideoPlan } from "../support/videoDouble";
 import { baseUrl, launch, shot } from "./browser";
+import { tapIfReachable } from "./tap";
 
 // A seeded stream of random taps, double taps and drags over the whole screen of the real game page. The
 // test holds the engine clock (manualClock and advance in test/support/gameHooks.ts): after each action it
@@ -112,9 +113,7 @@ async function walkToRun(page: Page, rnd: () => number, what: () => string): Pro
       if (tapped || !s.open.includes(win)) continue;
       const order = win === "video" && rnd() < 0.5 ? [...members].reverse() : members;
       for (const m of order) {
-        const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(m)})`);
-        if (!p) continue;
-        await page.mouse.click(p.x, p.y);
+        if (!(await tapIfReachable(page, win, m))) continue;
         path.push(`${win}.${m}`);
         tapped = true;
         break;

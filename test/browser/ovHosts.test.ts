@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest"
 import type { HostSettings } from "../doubles/minigame/env";
 import { serveFolder } from "../support/staticServer";
 import { baseUrl, launch, shot } from "./browser";
+import { tapUi } from "./tap";
 
 // The OPPO and vivo packages as their hosts run them (a worker without the DOM, on the host double), with
 // the publisher's SDK script slot filled by a kavo SDK double that answers by itself: a won and a lost
@@ -81,14 +82,8 @@ const open = (name: string) => `(globalThis.${name} && !${name}.isDisposed && !!
 const visible = (obj: string) =>
   `(() => { for (let o = ${obj}; o; o = o.parent) if (!o.visible) return false; return true; })()`;
 
-async function tap(page: Page, obj: string): Promise<void> {
-  const p = await W<{ x: number; y: number }>(
-    page,
-    `(() => { const o = ${obj}; const s = __engine.stage; const p = o.localToGlobal(o.width / 2, o.height / 2);
-       return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY }; })()`,
-  );
-  await page.mouse.click(p.x, p.y);
-}
+/** Taps a UI object named by an expression in the worker, with the package's frames held from read to release. */
+const tap = (page: Page, obj: string) => tapUi(page, obj, { worker: true });
 
 /** A screenshot once the worker has drawn two more frames. */
 async function screen(page: Page, name: string): Promise<void> {

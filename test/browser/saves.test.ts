@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import { baseUrl, launch, shot } from "./browser";
+import { tap } from "./tap";
 
 // The web build started over damaged save records in local storage: the start reaches the hall, a run is
 // played from it with real pointer input, and what the game stored afterwards is read back from the page.
@@ -35,17 +36,6 @@ const until = async (page: Page, expr: string, timeout = 30_000) => {
     throw new Error(`${expr}: not reached in ${timeout} ms; state ${JSON.stringify(s)}`, { cause: e });
   }
 };
-
-/** Taps the middle of a member of a window once a tap there would reach it (shown, touchable, on top). */
-async function tap(page: Page, win: string, member: string) {
-  await page.waitForFunction(
-    ([w, m]) => (globalThis as any).__loop.tapPoint(w, m) !== null,
-    [win, member] as const,
-    { timeout: 20_000 },
-  );
-  const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
-  await page.mouse.click(p.x, p.y);
-}
 
 /** Steers the frog through the kiss marks, clear of snakes and puddles, until the run ends. */
 async function steerToWin(page: Page) {
@@ -93,11 +83,8 @@ const storedRecords = (page: Page) =>
   );
 
 describe("damaged save records on the web build", () => {
-  // Under a loaded machine this real-time run has failed now and then (the wheel left open after its close
-  // tap, once the hall's counter not reaching the balance); not understood yet, so it gets two more tries
   it("starts in the hall, plays a won run from the repaired level and stores the repaired records", {
     timeout: 180_000,
-    retry: 2,
   }, async () => {
     const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     // seeded once, before the game's first script runs
@@ -164,12 +151,8 @@ describe("damaged save records on the web build", () => {
     // the plain claim, then the wheel closed
     await tap(page, "vectory", "m_putong");
     await until(page, 'isOpen("turnTable")');
-    // under load a tap can land while the wheel still ignores its close button (shown and touchable): the
-    // player taps again
-    for (let i = 0; i < 5 && (await L<boolean>(page, 'isOpen("turnTable")')); i++) {
-      await tap(page, "turnTable", "m_closeBtn");
-      await until(page, '!isOpen("turnTable")', 3000).catch(() => {});
-    }
+    await tap(page, "turnTable", "m_closeBtn");
+    await until(page, 'isOpen("turnTable") === false');
     await until(page, "state().ready");
     await until(page, "state().open.length === 0");
     // the counter shows the balance once the win page's diamonds have landed on it

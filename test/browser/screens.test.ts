@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { waitHallAndHook } from "../support/chromium";
 import type { Payout, Purchase } from "../support/gameHooks";
 import { launch, openGame, shot } from "./browser";
+import { tap as tapMember, tapUi } from "./tap";
 
 // The hall's side screens on the web build, tapped as a player taps them: sign-in, settings, the egg,
 // the pet shop, the full-score start, the wheel and the recommend offer, then a run and a reload. What
@@ -26,40 +27,46 @@ async function waitEngine(page: Page, ms: number) {
   await until(page, `now() > ${t0 + ms}`);
 }
 
-/** Taps the middle of a member of a window once a tap there would reach it. */
+/** Taps a member of a window; when it cannot be tapped, the screen and the game's state tell why. */
 async function tap(page: Page, win: string, member: string) {
   try {
-    await page.waitForFunction(
-      ([w, m]) => (globalThis as any).__loop.tapPoint(w, m) !== null,
-      [win, member] as const,
-      { timeout: 60_000 },
-    );
+    await tapMember(page, win, member, { timeout: 60_000 });
   } catch (e) {
     await shot(page, `screens-${win}-${member}-unreachable`);
     throw new Error(`${win}.${member} cannot be tapped: ${JSON.stringify(await L(page, "state()"))}; ${e}`);
   }
-  const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
-  await page.mouse.click(p.x, p.y);
 }
 
-/** Scrolls the shop list to a pet's cell; its screen point, or null when the cell is not made. */
-async function petCell(page: Page, id: number): Promise<{ x: number; y: number; page: number } | null> {
+/** The shop list's cell of a pet, as an expression on the page. */
+const cellOf = (id: number) => `(() => {
+  const list = globalThis.__loop.ui("shop").m_pet;
+  for (let i = 0; i < list.numChildren; i++) {
+    const c = list.getChildAt(i);
+    if (c._data && c._data.id === ${id}) return c;
+  }
+  return null;
+})()`;
+
+/** Scrolls the shop list to a pet's cell. */
+async function scrollToPet(page: Page, id: number) {
   await page.evaluate(`(() => {
     const l = globalThis.__loop;
     const i = l.mediator("shop").petdatalist.findIndex((r) => r.id === ${id});
     l.ui("shop").m_pet.scrollToView(i);
   })()`);
   await waitEngine(page, 100);
-  return L(page, `shopCell(${id})`);
+}
+
+/** The page (look) of a pet's shop cell, or null when the cell is not made. */
+async function shopPage(page: Page, id: number): Promise<number | null> {
+  await scrollToPet(page, id);
+  return page.evaluate(`(() => { const c = ${cellOf(id)}; return c ? c.m_type.selectedIndex : null; })()`);
 }
 
 async function tapPet(page: Page, id: number) {
-  const p = await petCell(page, id);
-  if (!p) throw new Error(`no shop cell for pet ${id}`);
-  await page.mouse.click(p.x, p.y);
+  await scrollToPet(page, id);
+  await tapUi(page, cellOf(id));
 }
-
-const shopPage = async (page: Page, id: number) => (await petCell(page, id))?.page ?? null;
 
 /** Waits until a window is open and has drawn a few frames, then keeps a screenshot. */
 async function screen(page: Page, win: string, name: string) {

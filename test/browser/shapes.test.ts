@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { multipleForAngle } from "../../src/script/ui/UI_VectoryMediator";
 import { waitHallAndHook } from "../support/chromium";
 import { baseUrl, launch, shot } from "./browser";
+import { tap } from "./tap";
 
 // Every screen on every window shape: each is opened on phone-shaped and desktop windows, at pixel ratios
 // 1 and 2, and turned from portrait to landscape and back; the UI tree must show every window filling the
@@ -472,8 +473,7 @@ describe("every window shape", () => {
 
       if (index === 0) {
         // a tapped button clicks (audio is unlocked by that very tap)
-        const p = await page.evaluate(() => (globalThis as any).__loop.tapPoint("main", "m_turntable"));
-        await page.mouse.click(p.x, p.y);
+        await tap(page, "main", "m_turntable");
         await page.waitForFunction(() =>
           (globalThis as any).__engine.sound.played.includes("res/bgm/button.mp3"),
         );

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage, shot } from "./browser";
+import { tapUi } from "./tap";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,8 +35,7 @@ describe("framework windows in the browser", () => {
     const f1 = await shot(page, "ui-reward-video");
     expect(colours(f1)).toBeGreaterThan(20);
 
-    const r = await ui(page, "rewardButton()");
-    await page.mouse.click(r.x, r.y);
+    await tapUi(page, "globalThis.__ui.rewardUi()?.m_btn_reward", { at: { x: 250, y: 60 } });
     await page.waitForFunction(() => (globalThis as any).__ui.results.length === 1);
     expect(await ui(page, "results")).toEqual([true]);
     expect(await ui(page, "rewardOpen()")).toBe(false);
@@ -52,8 +52,7 @@ describe("framework windows in the browser", () => {
 
     await ui(page, "openReward()");
     await page.waitForFunction(() => (globalThis as any).__ui.rewardOpen());
-    const s = await ui(page, "skipButton()");
-    await page.mouse.click(s.x, s.y);
+    await tapUi(page, "globalThis.__ui.rewardUi()?.m_btn_skip", { at: { x: 80, y: 36 } });
     await page.waitForFunction(() => (globalThis as any).__ui.results.length === 2);
     expect(await ui(page, "results")).toEqual([true, false]);
     await page.waitForTimeout(400);

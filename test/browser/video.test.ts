@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
 import { baseUrl, launch, shot } from "./browser";
+import { tap } from "./tap";
 
 // The fail page on the web build with a host that does not answer its rewarded video: the page waits,
 // is usable again once the time-out has passed, and the answer that comes after it closed still pays.
@@ -15,16 +16,6 @@ afterAll(async () => {
 });
 
 const L = <T = any>(page: Page, expr: string) => page.evaluate(`globalThis.__loop.${expr}`) as Promise<T>;
-
-async function tap(page: Page, win: string, member: string) {
-  await page.waitForFunction(
-    ([w, m]) => (globalThis as any).__loop.point(w, m) !== null,
-    [win, member] as const,
-    { timeout: 20_000 },
-  );
-  const p = await L(page, `point(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
-  await page.mouse.click(p.x, p.y);
-}
 
 /** Lets `ms` of engine time pass quickly. */
 async function pass(page: Page, ms: number) {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage, shot } from "./browser";
+import { tapUi } from "./tap";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,8 +58,7 @@ describe("diamond wheel in the browser", () => {
     await shot(page, "wheel-video");
     // a second tap lands on the video window, not on the wheel; the video still pays once
     await wheel(page, "rig([40 / 53, 0.5])");
-    const reward = await wheel(page, "rewardButton()");
-    await page.mouse.click(reward.x, reward.y);
+    await tapUi(page, "globalThis.__wheel.rewardUi()?.m_btn_reward", { at: { x: 250, y: 60 } });
     await until(page, "spinning()");
     expect(await wheel(page, "meter()")).toEqual({ text: "4", bar: 20 });
     await advance(page, 900);
@@ -84,8 +84,7 @@ describe("diamond wheel in the browser", () => {
     await advance(page, 1200);
     expect(await wheel(page, "flying()")).toBe(0);
 
-    const close = await wheel(page, "closeButton()");
-    await page.mouse.click(close.x, close.y);
+    await tapUi(page, "globalThis.__wheel.ui()?.m_closeBtn");
     await until(page, "isOpen() === false");
     expect(await wheel(page, "diamonds()")).toBe(150);
     expect(await wheel(page, "videoRequests()")).toBe(1);

@@ -569,6 +569,8 @@ const hooks = {
   },
   setFast,
   manualClock,
+  /** The test drives the engine frames (`manualClock(true)`). */
+  clockHeld: () => manual,
   advance,
   advanceUntil,
   /** The saved level the next rebuild builds. */

@@ -37,12 +37,6 @@ async function boot() {
 }
 void boot();
 
-function screenPoint(obj: any, lx: number, ly: number) {
-  const p = obj.localToGlobal(lx, ly);
-  const s = engine.stage;
-  return { x: p.x * s.scaleFactor + s.offsetX, y: p.y * s.scaleFactor + s.offsetY };
-}
-
 (globalThis as any).__ui = {
   ready: () => ready,
   frame: () => engine.timer.currFrame,
@@ -64,8 +58,8 @@ function screenPoint(obj: any, lx: number, ly: number) {
     ]);
   },
   rewardOpen: () => UI_FakeRewardADMediator.instance.ui !== null,
-  rewardButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_reward, 250, 60),
-  skipButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_skip, 80, 36),
+  /** The rewarded-video window's UI, while it is open. */
+  rewardUi: () => UI_FakeRewardADMediator.instance.ui,
   flying: () => UI_FlyPanelMediator.instance.ui!.numChildren,
   /** A full screen of UI: the sign-in page over the game center over the hall, and a toast. */
   fullScreen() {

@@ -79,7 +79,9 @@ const wheel = () => UI_TurnTableMediator.instance;
   },
   videoRequests: () => videoRequests,
   videoOpen: () => UI_FakeRewardADMediator.instance.ui !== null,
-  rewardButton: () => screenPoint(UI_FakeRewardADMediator.instance.ui!.m_btn_reward, 250, 60),
+  /** The wheel's UI and the rewarded-video window's, while open. */
+  ui: () => wheel().ui,
+  rewardUi: () => UI_FakeRewardADMediator.instance.ui,
   diamonds: () => GameData.instance.diamondsCount,
   counterText: () => money.text,
   selectIndex: () => wheel().selectIndex,

@@ -1,0 +1,121 @@
+import type { Page } from "playwright-core";
+
+// The one tap of the browser tests. A member's screen point is only true for the engine frame it was read
+// in (a window that opens with a zoom moves its buttons every frame), so the point is read, pressed and
+// released with the engine clock held: no engine frame runs between the read and the release. Presses
+// reach the game at once (the stage handles each pointer event as it comes), so nothing waits on a frame.
+
+export interface TapOptions {
+  /** How long the member may take to become tappable: engine ms while the test holds the clock, else real ms. */
+  timeout?: number;
+  /** The point pressed, in the member's own pixels (default: its middle). */
+  at?: { x: number; y: number };
+  /** The game runs in the worker of the host double (test/browser/pages/host.html), not on the page. */
+  worker?: boolean;
+}
+
+/**
+ * Reads the screen point of the UI object `expr` names and holds the engine clock, when a tap there reaches
+ * it (on the stage, shown, touchable, enabled, topmost); else null, and the clock runs on.
+ */
+const holdAt = (expr: string, at: TapOptions["at"]) => `(() => {
+  const e = globalThis.__engine;
+  let o;
+  try { o = ${expr}; } catch { return null; }
+  if (!o || o.isDisposed || o.touchable === false || o.enabled === false) return null;
+  for (let d = o.displayObject; d; d = d.parent) if (!d.visible) return null;
+  const g = o.localToGlobal(${at ? at.x : "o.width / 2"}, ${at ? at.y : "o.height / 2"});
+  if (!e.stage.hitChain(g.x, g.y).includes(o.displayObject)) return null;
+  if (!e.__tapHold) {
+    e.__tapHold = { own: Object.prototype.hasOwnProperty.call(e, "step"), step: e.step };
+    e.step = () => {};
+  }
+  const s = e.stage;
+  return { x: g.x * s.scaleFactor + s.offsetX, y: g.y * s.scaleFactor + s.offsetY };
+})()`;
+
+const RELEASE = `(() => {
+  const e = globalThis.__engine;
+  const h = e.__tapHold;
+  if (!h) return;
+  delete e.__tapHold;
+  if (h.own) e.step = h.step;
+  else delete e.step;
+})()`;
+
+/** Runs an expression where the game runs: on the page, or in the host double's worker. */
+const where = (page: Page, worker: boolean | undefined) => (expr: string) =>
+  worker ? page.evaluate((x) => (globalThis as any).__host.eval(x), expr) : page.evaluate(expr);
+
+/** Waits until the object is tappable and returns its point with the engine clock held. */
+async function readHeld(
+  page: Page,
+  expr: string,
+  opts: TapOptions,
+): Promise<{ x: number; y: number } | null> {
+  const timeout = opts.timeout ?? 30_000;
+  const code = holdAt(expr, opts.at);
+  const run = where(page, opts.worker);
+  if (timeout <= 0) return run(code) as Promise<{ x: number; y: number } | null>;
+  if (opts.worker) {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const p = (await run(code)) as { x: number; y: number } | null;
+      if (p || Date.now() > end) return p;
+      await page.waitForTimeout(50);
+    }
+  }
+  // a test holding the clock itself (manualClock of the game hooks): frames run only when asked, so the
+  // wait runs them until the point reads, and the point is read in the frame the wait stopped on
+  if (await page.evaluate("!!globalThis.__loop?.clockHeld?.()"))
+    return page.evaluate(`(async () => {
+      let p = null;
+      const ran = await globalThis.__loop.advanceUntil(() => (p = ${code}) !== null, ${timeout});
+      return ran < 0 ? null : p;
+    })()`) as Promise<{ x: number; y: number } | null>;
+  // on the page's own clock: checked in the page's frames, and held by the check that succeeds
+  try {
+    const h = await page.waitForFunction(code, null, { timeout, polling: "raf" });
+    return (await h.jsonValue()) as { x: number; y: number };
+  } catch {
+    return null;
+  }
+}
+
+/** Presses and releases the UI object `expr` names once it can be tapped; false when it cannot in time. */
+async function press(page: Page, expr: string, opts: TapOptions): Promise<boolean> {
+  const release = () => where(page, opts.worker)(RELEASE);
+  try {
+    const p = await readHeld(page, expr, opts);
+    if (!p) return false;
+    await page.mouse.click(p.x, p.y);
+    return true;
+  } finally {
+    await release();
+  }
+}
+
+/** Taps the UI object an expression names (on the game's globals, e.g. `globalThis.UI_Try?.m_jump_button`). */
+export async function tapUi(page: Page, expr: string, opts: TapOptions = {}): Promise<void> {
+  if (!(await press(page, expr, opts)))
+    throw new Error(
+      `${expr} cannot be tapped within ${opts.timeout ?? 30_000} ms (not on the stage, hidden, disabled or covered)`,
+    );
+}
+
+/** The UI object of a member (a dotted path) of one of the web game's windows, by the game hooks' short name. */
+const member = (win: string, path: string) =>
+  `globalThis.__loop.ui(${JSON.stringify(win)})${path
+    .split(".")
+    .map((m) => `?.[${JSON.stringify(m)}]`)
+    .join("")}`;
+
+/** Taps a member of one of the web game's windows (`tap(page, "vectory", "m_putong")`). */
+export function tap(page: Page, win: string, path: string, opts: TapOptions = {}): Promise<void> {
+  return tapUi(page, member(win, path), opts);
+}
+
+/** Taps a member of a window if a tap reaches it in the frame the game is on; false, and nothing pressed, if not. */
+export function tapIfReachable(page: Page, win: string, path: string): Promise<boolean> {
+  return press(page, member(win, path), { timeout: 0 });
+}
