@@ -53,9 +53,10 @@ describe("set-up", () => {
       expect(lines(err)).toContain(line);
       expect((globalThis as Record<string, unknown>).iplatform).toBeUndefined();
       expect(w.ads.creations).toHaveLength(0);
-      expect(new Ask().answers).toBe(0);
       const a = w.ask();
-      expect(a.answer).toBe("skipped");
+      expect([a.ok, a.skip]).toEqual([0, 1]);
+      // asked of a host object that is not there: nothing made for it
+      expect(w.ads.creations).toHaveLength(0);
     },
   );
 
@@ -326,11 +327,24 @@ describe("custom ads and extras of the WeChat base", () => {
     expect(w.ads.customAds).toHaveLength(2);
   });
 
-  it("HideNativeAd with nothing made only logs", () => {
+  it("HideNativeAd with nothing made only logs", async () => {
     const w = world("wechat");
+    w.platform.ShowBannerAd();
+    await w.frames(2);
+    const made = w.ads.creations.length;
+    const calls = w.host.calls.length;
+    const banner = { hides: w.ads.banner.hides, destroyed: w.ads.banner.destroyed };
     const log = vi.spyOn(console, "log");
+    const err = vi.spyOn(console, "error");
+    log.mockClear();
+    err.mockClear();
     expect(() => w.platform.HideNativeAd()).not.toThrow();
-    expect(lines(log)).toContain("关闭原生广告");
+    await w.frames(2);
+    expect(lines(log)).toEqual(["关闭原生广告"]);
+    expect(lines(err)).toEqual([]);
+    expect(w.ads.creations).toHaveLength(made);
+    expect(w.host.calls).toHaveLength(calls);
+    expect({ hides: w.ads.banner.hides, destroyed: w.ads.banner.destroyed }).toEqual(banner);
   });
 
   it("subscriptions: WeChat 7.0.6 on Android asks for the first template only", () => {

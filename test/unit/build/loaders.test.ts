@@ -4,13 +4,7 @@ import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { domUses, gameJson, subpackages } from "../../../tools/build";
-import {
-  KAVO_SDK_SCRIPT,
-  LOAD_ORDERS,
-  PACKAGES,
-  PIECES,
-  PUBLISHER_SCRIPTS,
-} from "../../../tools/build/hosts";
+import { PACKAGES } from "../../../tools/build/hosts";
 import { commonLoader, entryFor, gameLoader } from "../../../tools/build/loaders";
 
 /** Runs loader scripts the way a host does: each file through a CommonJS require, recording every file asked for. */
@@ -21,6 +15,8 @@ function runLoader(
   missing: string[] = [],
 ) {
   const asked: string[] = [];
+  /** The orientation global as each file was asked for. */
+  const orientation: unknown[] = [];
   const scope: Record<string, any> = { console: { warn() {}, log() {}, error() {} }, ...globals };
   scope.globalThis = scope;
   // on Baidu the global object is swanGlobal
@@ -28,6 +24,7 @@ function runLoader(
   const require = (path: string): unknown => {
     const name = path.replace(/^\.\//, "").replace(/\.js$/, "");
     asked.push(name);
+    orientation.push(scope.screenOrientation);
     if (missing.includes(name)) throw new Error(`module "${name}" is not defined`);
     const code = files[name];
     if (code !== undefined) runInNewContext(code, Object.assign(scope, { require }));
@@ -36,7 +33,7 @@ function runLoader(
   // what an entry publishes; the common loaders only call it
   scope.loadLib = (p: string) => require(`./${p}.js`);
   require(entry);
-  return { asked, scope };
+  return { asked, orientation, scope };
 }
 
 function loaders(): Record<string, string> {
@@ -51,51 +48,88 @@ function loaders(): Record<string, string> {
   };
 }
 
-const pieces = (order: string[]) => order.filter((s) => s !== "portrait");
+// the orders the hosts need, step by step, as files asked for
+const ASYNC = ["libs/vngame/generator", "libs/vngame/promise"];
+const PUBLISHER = [
+  "3rd/kavoh5frameworksdk",
+  "3rd/qrdsdk/3rd/md5",
+  "3rd/qrdsdk/communication/httputils",
+  "3rd/qrdsdk/sdk/qrdclientsdk",
+  "3rd/qrdsdk/sdk/qrdconfig",
+  "3rd/qrdsdk/sdk/qrdstat",
+];
+const ORDER_INDEX = [
+  "libs/engine.core",
+  "libs/engine.html",
+  "libs/engine.3d",
+  ...ASYNC,
+  "libs/uikit",
+  "libs/engine.physics",
+  "js/bundle",
+];
+const ORDER_OPPO = [
+  ...PUBLISHER,
+  "libs/engine.core",
+  "libs/engine.html",
+  "libs/engine.3d",
+  "libs/engine.ui",
+  ...ASYNC,
+  "libs/uikit",
+  "libs/engine.physics",
+  "libs/oppoSdk",
+  "js/bundle",
+];
+const ORDER_TT = [
+  "libs/engine.core",
+  "libs/engine.html",
+  "libs/engine.3d",
+  "libs/engine.physics",
+  ...ASYNC,
+  "libs/uikit",
+  "js/bundle",
+];
 
 describe("host loaders", () => {
   it.each([
-    ["WeChat", { wx: {} }, ["weapp-adapter", PIECES.minigame, "index"]],
+    ["WeChat", { wx: {} }, ["weapp-adapter", "libs/engine.minigame", "index"]],
     [
       "Baidu, even with wx present",
       { swan: {}, swanGlobal: {}, wx: {} },
-      ["swan-game-adapter", PIECES.minigame, "index"],
+      ["swan-game-adapter", "libs/engine.minigame", "index"],
     ],
     ["swan without its global object", { swan: {} }, ["index"]],
     ["a host with neither", {}, ["index"]],
   ])("game on %s loads its host's files, then index", (_name, globals, first) => {
     const { asked, scope } = runLoader(loaders(), "game", globals);
-    expect(asked).toEqual(["game", ...first, ...pieces(LOAD_ORDERS.index)]);
+    expect(asked).toEqual(["game", ...first, ...ORDER_INDEX]);
     expect(typeof scope.loadLib).toBe("function");
     expect(scope.screenOrientation).toBe("portrait");
   });
 
   it.each([
-    ["index", "index", LOAD_ORDERS.index],
-    ["douyin", "game.tt", ["index.tt", ...pieces(LOAD_ORDERS["index.tt"])]],
-    ["oppo and vivo", "main.oppo", ["index.oppo", ...pieces(LOAD_ORDERS["index.oppo"])]],
-  ])("%s: the pieces in order, the bundle last", (_name, entry, order) => {
+    ["index", "index", ["index", ...ORDER_INDEX]],
+    ["douyin", "game.tt", ["game.tt", "index.tt", ...ORDER_TT]],
+    ["oppo and vivo", "main.oppo", ["main.oppo", "index.oppo", ...ORDER_OPPO]],
+  ])("%s: portrait first, then every piece in its order, the bundle last", (_name, entry, order) => {
     const files = loaders();
-    const { asked } = runLoader(files, entry);
-    const expected = pieces(order);
-    expect(asked.slice(-expected.length)).toEqual(expected);
-    expect(asked.at(-1)).toBe(PIECES.bundle);
+    const { asked, orientation } = runLoader(files, entry);
+    expect(asked).toEqual(order);
+    // set before the first piece runs
+    const atPieces = orientation.filter((_o, i) => !(asked[i] in files));
+    expect(atPieces).toEqual(atPieces.map(() => "portrait"));
   });
 
   it("index.wx is the same loader as index.tt", () => {
     expect(loaders()["index.wx"]).toBe(loaders()["index.tt"]);
   });
 
-  it("on OPPO the kavo SDK comes right before the bundle, and missing publisher scripts do not stop the game", () => {
-    const order = LOAD_ORDERS["index.oppo"];
-    expect(order.at(-2)).toBe(KAVO_SDK_SCRIPT);
-    const { asked } = runLoader(loaders(), "main.oppo", {}, [...PUBLISHER_SCRIPTS, KAVO_SDK_SCRIPT]);
-    expect(asked.at(-1)).toBe(PIECES.bundle);
-    expect(asked).toContain(PIECES.core);
+  it("on OPPO missing publisher scripts do not stop the game", () => {
+    const { asked } = runLoader(loaders(), "main.oppo", {}, [...PUBLISHER, "libs/oppoSdk"]);
+    expect(asked).toEqual(["main.oppo", "index.oppo", ...ORDER_OPPO]);
   });
 
   it("a missing piece of our own is not swallowed", () => {
-    expect(() => runLoader(loaders(), "main.oppo", {}, [PIECES.core])).toThrow(/engine\.core/);
+    expect(() => runLoader(loaders(), "main.oppo", {}, ["libs/engine.core"])).toThrow(/engine\.core/);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/data/GameData";
 import { HallScreens } from "../../../src/script/ui/HallScreens";
-import { hostFamily, preRunOffer } from "../../../src/script/ui/ResultChain";
+import { preRunOffer } from "../../../src/script/ui/ResultChain";
 import { UI_MainMediator } from "../../../src/script/ui/UI_MainMediator";
 import { BaseUIMediator } from "../../../src/UIExt/FGui/BaseUIMediator";
 import { EPlatformType } from "../../../src/VnGame/Platform/EPlatformType";
@@ -69,6 +69,10 @@ const FAMILIES: [string, EPlatformType][] = [
   ["vivo", EPlatformType.Vivo],
   ["Douyin", EPlatformType.TT],
   ["ZOZE", EPlatformType.ZOZE],
+  ["QQ", EPlatformType.QQ],
+  ["Baidu", EPlatformType.BD],
+  ["QTT", EPlatformType.QTT],
+  ["Zeph", EPlatformType.ZEPH],
 ];
 
 describe("pre-run offer by run count", () => {
@@ -78,12 +82,6 @@ describe("pre-run offer by run count", () => {
   });
   it.each(["tt", "zoze", "other"] as const)("on %s every press opens the trial, the first included", (f) => {
     expect(Array.from({ length: 9 }, (_, n) => preRunOffer(f, n))).toEqual(Array(9).fill("try"));
-  });
-  it("maps every host to its family", () => {
-    expect(FAMILIES.map(([, t]) => hostFamily(t))).toEqual(["other", "other", "ov", "ov", "tt", "zoze"]);
-    expect(
-      [EPlatformType.QQ, EPlatformType.BD, EPlatformType.QTT, EPlatformType.ZEPH].map((t) => hostFamily(t)),
-    ).toEqual(Array(4).fill("other"));
   });
 });
 

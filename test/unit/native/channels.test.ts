@@ -373,9 +373,14 @@ describe("banner, interstitial and native ad", () => {
 
   it("ZOZE native ad asked with a place name (the OPPO screens' argument) has nothing to run on close", () => {
     const p = new ZOZEPlatform();
+    const err = vi.spyOn(console, "error");
+    err.mockClear();
     p.ShowNativeAd("other");
+    const stored = p as unknown as { _okCallBacks: Map<string, unknown>; _noCallBacks: Map<string, unknown> };
+    expect([...stored._okCallBacks.values(), ...stored._noCallBacks.values()]).toEqual([]);
     expect(() => native.zozeResult(true, 4)).not.toThrow();
     expect(native.nativeAdsShown).toBe(1);
+    expect(lines(err)).toEqual([]);
   });
 
   it("ZOZE playerClose of a banner or native ad changes nothing", () => {

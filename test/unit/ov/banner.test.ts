@@ -132,7 +132,9 @@ describe("OPPO publisher banner", () => {
     expect(win.ui!.m_img_adnotice.url).toBe("logo.png");
     expect(second.reports).toEqual([{ what: "show", adId: "ad7" }]);
     // a tap on the picture: one click, and the platform is asked for a banner again, window still up
+    const asked = w.kavo.callsOf("show_banner").length;
     win.ui!.m_img_banner.event("click");
+    expect(w.kavo.callsOf("show_banner")).toHaveLength(asked + 1);
     expect(second.reports).toEqual([
       { what: "show", adId: "ad7" },
       { what: "click", adId: "ad7" },

@@ -293,8 +293,10 @@ describe("settlement wheel", () => {
     expect(GameData.instance.diamondsCount).toBe(start + 60);
     expect(labels()).toEqual(["50", "100", "150", "200", "300", "600"]);
     expect(wheel().ui!.m_open.m_ad.selectedIndex).toBe(1);
-    expect(wheel().ui!.m_close1.visible).toBe(false);
-    await g.frames(130, 16);
+    // 2 s of engine time from the spin's end: hidden a frame or so before, shown just after
+    await g.frames(120, 16);
+    expect([wheel().ui!.m_close1.visible, wheel().ui!.m_close2.visible]).toEqual([false, false]);
+    await g.frames(10, 16);
     expect([wheel().ui!.m_close1.visible, wheel().ui!.m_close2.visible]).toEqual([true, true]);
     // a further spin needs a watched video
     tap(wheel().ui!.m_open);
