@@ -6,6 +6,7 @@ export default defineConfig({
   resolve: { alias: { "#engine-start": resolve("src/engine/start.web.ts") } },
   test: {
     include: ["test/unit/**/*.test.ts"],
+    setupFiles: ["test/unit/setup.ts"],
     globals: true,
     environment: "node",
     pool: "threads",

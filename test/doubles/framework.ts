@@ -2,22 +2,11 @@ import { vi } from "vitest";
 import { Engine } from "../../src/engine";
 import { NodeRuntime } from "../../src/engine/runtime/node";
 import { Const } from "../../src/script/common/Const";
-import { GameData } from "../../src/script/data/GameData";
-import { CommonSaveData } from "../../src/VnGame/Commom/CommonSaveData";
-import { MesManager } from "../../src/VnGame/Commom/MesManager";
-import { MonoHelper } from "../../src/VnGame/Commom/MonoHelper";
-import { ConfigManager } from "../../src/VnGame/Config/ConfigManager";
-import { AudioManager } from "../../src/VnGame/Manager/AudioManager";
-import { PropManager } from "../../src/VnGame/Manager/PropManager";
-import { ShopManager } from "../../src/VnGame/Manager/ShopManager";
 import { EPlatformType } from "../../src/VnGame/Platform/EPlatformType";
 import { HostUI } from "../../src/VnGame/Platform/HostUI";
 import { OVUI } from "../../src/VnGame/Platform/OVUI";
-import { ShareManager } from "../../src/VnGame/Platform/ShareManager";
-import { VnPlatform } from "../../src/VnGame/Platform/VnPlatform";
 import { WebUI, type WebUIImpl } from "../../src/VnGame/Platform/WebUI";
-import { VnRespackManager } from "../../src/VnGame/Res/VnRespackManager";
-import { VnSDK } from "../../src/VnGame/SDK/VnSDK";
+import { resetSingletons } from "./singletons";
 
 const shipped = { zeph: Const.zeph, ePlatform: Const.ePlatform };
 
@@ -48,18 +37,7 @@ export function freshFramework(opts: { root?: string; channel?: EPlatformType; q
   vi.restoreAllMocks();
   const runtime = new NodeRuntime(opts.root ?? process.cwd());
   const engine = Engine.create(runtime);
-  MonoHelper.reset();
-  MesManager.reset();
-  VnPlatform.reset();
-  VnSDK.reset();
-  CommonSaveData.reset();
-  GameData.reset();
-  ConfigManager.reset();
-  ShareManager.reset();
-  AudioManager.reset();
-  PropManager.reset();
-  ShopManager.reset();
-  VnRespackManager.reset();
+  resetSingletons();
   Const.zeph = shipped.zeph;
   Const.ePlatform = opts.channel ?? EPlatformType.Web;
   // the screen slots: empty but for the web default's double, until a test or the boot fills them
