@@ -64,6 +64,9 @@ describe("native side answers", () => {
   });
 
   it("an answer to a global the game never published fails loudly", () => {
+    // the game publishes its channel classes as their modules load: here they are not there
+    delete g.ZephPlatform;
+    delete g.ZOZEPlatform;
     expect(() => native.zozeResult(true, 3)).toThrow(/ZOZEPlatform/);
     expect(() => native.rewardResult(2)).toThrow(/doRewardCallback/);
   });

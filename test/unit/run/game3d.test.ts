@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PhysicsComponent } from "../../../src/engine/physics";
 import { Animator, type Sprite3D } from "../../../src/engine/three";
 import { Const } from "../../../src/script/common/Const";
+import { LevelConfig } from "../../../src/script/config";
 import { GameData } from "../../../src/script/data/GameData";
 import { EPropType } from "../../../src/script/enum/EPropType";
 import { End } from "../../../src/script/scene/End";
@@ -11,6 +12,7 @@ import { LevelProxy } from "../../../src/script/scene/LevelProxy";
 import { PropTrigger } from "../../../src/script/scene/PropTrigger";
 import { SceneManager } from "../../../src/VnGame/3d/SceneManager";
 import { CommonSaveData } from "../../../src/VnGame/Commom/CommonSaveData";
+import { ConfigManager } from "../../../src/VnGame/Config/ConfigManager";
 import { propsAhead } from "../../support/run3d";
 import { frames, freshRun, logged, settle } from "./harness";
 
@@ -153,7 +155,9 @@ describe("run controller", () => {
 
 describe("level progression", () => {
   it("a win on the saved level appends it and moves to the next; another id or the last level does not move", async () => {
-    await freshRun({ enter: false });
+    const { engine } = await freshRun({ enter: false });
+    // the level table, as the splash loads it before any run
+    ConfigManager.FillTable(LevelConfig, await engine.loader.loadOne(LevelConfig.path));
     const proxy = LevelProxy.instance;
     expect(proxy.levelVoById(7)!.levelData.sceneName).toBe("scene_7");
     expect(proxy.nextLevelVoByLv(30)).toBeUndefined();

@@ -197,13 +197,14 @@ describe("the matrix on WeChat", () => {
     ],
     [
       "an answer slower than the time-out",
-      (_q: unknown, res: any) => setTimeout(() => res.end(JSON.stringify(GOOD)), 400),
+      (_q: unknown, res: any) => setTimeout(() => res.end(JSON.stringify(GOOD)), 3000),
       2,
     ],
   ])(
     "%s: the list stays empty, nothing is added, the game goes on",
     async (_n, route, attempts) => {
-      VnHttp.timeoutMs = 150;
+      // real time: far enough from the slow answer, and from a quick one on a loaded machine
+      VnHttp.timeoutMs = 1000;
       const { engine, hall, game } = await wechat(route as Route);
       const got = vi.fn();
       MesManager.instance.onUI(EEventUI.getconfig, null, got);
@@ -215,7 +216,8 @@ describe("the matrix on WeChat", () => {
       await answered(engine, attempts);
       await new Promise((r) => setTimeout(r, 200));
       await frames(engine);
-      expect(server.seen).toHaveLength(attempts);
+      // counted where the game sends them: a request given up on may never have reached the server
+      expect(sent).toHaveLength(attempts);
       expect([JuzhengManager.ins.getList(), JuzhengManager.ins.switch, got.mock.calls.length]).toEqual([
         null,
         false,
