@@ -37,16 +37,6 @@ async function tap(page: Page, win: string, member: string) {
   }
 }
 
-/** The shop list's cell of a pet, as an expression on the page. */
-const cellOf = (id: number) => `(() => {
-  const list = globalThis.__loop.ui("shop").m_pet;
-  for (let i = 0; i < list.numChildren; i++) {
-    const c = list.getChildAt(i);
-    if (c._data && c._data.id === ${id}) return c;
-  }
-  return null;
-})()`;
-
 /** Scrolls the shop list to a pet's cell. */
 async function scrollToPet(page: Page, id: number) {
   await page.evaluate(`(() => {
@@ -60,12 +50,12 @@ async function scrollToPet(page: Page, id: number) {
 /** The page (look) of a pet's shop cell, or null when the cell is not made. */
 async function shopPage(page: Page, id: number): Promise<number | null> {
   await scrollToPet(page, id);
-  return page.evaluate(`(() => { const c = ${cellOf(id)}; return c ? c.m_type.selectedIndex : null; })()`);
+  return (await L<{ page: number } | null>(page, `shopCell(${id})`))?.page ?? null;
 }
 
 async function tapPet(page: Page, id: number) {
   await scrollToPet(page, id);
-  await tapUi(page, cellOf(id));
+  await tapUi(page, `globalThis.__loop.shopCellUi(${id})`);
 }
 
 /** Waits until a window is open and has drawn a few frames, then keeps a screenshot. */

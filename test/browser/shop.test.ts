@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Purchase } from "../support/gameHooks";
 import { launch, openGame, shot } from "./browser";
+import { tap as tapMember, tapUi } from "./tap";
 
 // The pet shop's list under real pointer input: a drag that begins on a cell scrolls the list and buys or
 // selects nothing; a plain tap still does. The engine clock is the test's from the hall on: nothing runs
@@ -26,11 +27,9 @@ async function until(page: Page, expr: string, ms = 10_000) {
   if (ran < 0) throw new Error(`never held: ${expr}; ${JSON.stringify(await L(page, "state()"))}`);
 }
 
-/** Taps a member of a window where a tap reaches it. */
+/** Taps a member of a window where a tap reaches it, then runs the frame that takes it. */
 async function tap(page: Page, win: string, member: string) {
-  await until(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(member)}) !== null`);
-  const p = await L(page, `tapPoint(${JSON.stringify(win)}, ${JSON.stringify(member)})`);
-  await page.mouse.click(p.x, p.y);
+  await tapMember(page, win, member, { timeout: 10_000 });
   await L(page, `advance(${FRAME})`);
 }
 
@@ -57,9 +56,7 @@ async function dragFromPet(page: Page, id: number, stagePx: number, steps = 8) {
 }
 
 async function tapPet(page: Page, id: number) {
-  const p = await petCell(page, id);
-  if (!p) throw new Error(`no shop cell for pet ${id}`);
-  await page.mouse.click(p.x, p.y);
+  await tapUi(page, `globalThis.__loop.shopCellUi(${id})`, { timeout: 0 });
   await L(page, `advance(${FRAME})`);
 }
 

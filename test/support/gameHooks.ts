@@ -475,6 +475,16 @@ function rigRandom(from: string, value: number): void {
   };
 }
 
+/** The shop list's cell of a pet (its UI object), or null when it has no cell. */
+function shopCellUi(id: number): any {
+  const list = (mediator("shop")?.ui as any)?.m_pet;
+  for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+    const c = list.getChildAt(i);
+    if (c._data?.id === id) return c;
+  }
+  return null;
+}
+
 // ---- the handle ---------------------------------------------------------------------------------------
 
 function state() {
@@ -526,15 +536,11 @@ const hooks = {
     return screenPoint(obj, obj.width * fx, obj.height * fy);
   },
   screenPoint,
+  shopCellUi,
   /** The shop cell showing a pet: its middle on screen and its page, or null when it has no cell in view. */
   shopCell(id: number) {
-    const list = (mediator("shop")?.ui as any)?.m_pet;
-    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
-      const c = list.getChildAt(i);
-      if (c._data?.id === id)
-        return { ...screenPoint(c, c.width / 2, c.height / 2), page: c.m_type.selectedIndex };
-    }
-    return null;
+    const c = shopCellUi(id);
+    return c ? { ...screenPoint(c, c.width / 2, c.height / 2), page: c.m_type.selectedIndex } : null;
   },
   /** As `point`, but only when a tap on the middle would reach the member (not covered, touchable). */
   tapPoint(name: string, member: string) {
