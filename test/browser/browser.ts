@@ -50,3 +50,31 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Reads an expression where the game runs: on the page, or in the host double's worker. */
+export const inGame = (page: Page, worker: boolean | undefined, expr: string) =>
+  worker ? page.evaluate((x) => (globalThis as any).__host.eval(x), expr) : page.evaluate(expr);
+
+/**
+ * Waits until the game's engine has run `ms` more of its own time (or `frames` more frames), however
+ * slowly the machine runs it: what a screen does in some time is timed by the engine, not by the wall.
+ */
+export async function engineWait(
+  page: Page,
+  wait: { ms?: number; frames?: number },
+  opts: { worker?: boolean; timeout?: number } = {},
+): Promise<void> {
+  const now = `({ t: __engine.timer.currTimer, f: __engine.timer.currFrame })`;
+  const t0 = (await inGame(page, opts.worker, now)) as { t: number; f: number };
+  const done = `(() => { const n = ${now}; return n.t >= ${t0.t + (wait.ms ?? 0)} && n.f >= ${t0.f + (wait.frames ?? 0)}; })()`;
+  const timeout = opts.timeout ?? 60_000;
+  if (!opts.worker) {
+    await page.waitForFunction(done, null, { timeout });
+    return;
+  }
+  const end = Date.now() + timeout;
+  while (!(await inGame(page, true, done))) {
+    if (Date.now() > end) throw new Error(`the engine did not run ${JSON.stringify(wait)} in ${timeout} ms`);
+    await page.waitForTimeout(20);
+  }
+}

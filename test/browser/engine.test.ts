@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage, shot } from "./browser";
+import { engineWait, launch, openPage, shot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ describe("engine in the browser", () => {
     await page.mouse.up();
     await page.waitForFunction(() => (globalThis as any).__check.log.includes("click"));
     expect(await page.evaluate(() => (globalThis as any).__check.log)).toEqual(["down", "up", "click"]);
-    await page.waitForTimeout(100);
+    await engineWait(page, { frames: 2 });
     const after = PNG.sync.read(readFileSync(await shot(page, "engine-2d-pressed")));
     const o = (after.width * Math.round(c.y * 2) + Math.round((c.x - 90) * 2)) * 4;
     expect(after.data[o]).toBeGreaterThan(200); // orange after the click

@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState } from "../support/chromium";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 import { tapUi } from "./tap";
 
 let browser: Browser;
@@ -92,7 +92,7 @@ describe("start-up to the hall", () => {
     expect(h.idleShown).toBe(true);
     // the add-to-desktop button belongs to the OPPO/vivo page only
     expect(h.addDeskShown).toBe(false);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 });
     await shot(page, "hall-idle");
 
     // a press on the play field opens the pet trial; refusing it starts the run and the hall hides its buttons
@@ -101,7 +101,7 @@ describe("start-up to the hall", () => {
       const t = (globalThis as any).UI_Try;
       return t && !t.isDisposed && t.parent;
     });
-    await page.waitForTimeout(300);
+    await engineWait(page, { ms: 300 });
     await shot(page, "hall-trial");
     await tapUi(page, "globalThis.UI_Try.m_jump_button");
     await page.waitForFunction(() => (globalThis as any).UI_Main.m_state.selectedIndex === 1);
@@ -112,7 +112,7 @@ describe("start-up to the hall", () => {
     await page.mouse.move(150, 560, { steps: 5 });
     await page.mouse.move(260, 560, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await engineWait(page, { ms: 800 });
     await shot(page, "hall-running");
     expect(errors).toEqual([]);
     await page.close();
@@ -138,7 +138,7 @@ describe("start-up to the hall", () => {
       expect(box.ui).toEqual([box.w, box.h]);
       expect(box.h - box.start.y).toBeLessThan(300);
       expect(box.money.x + 100).toBeLessThan(box.w);
-      await page.waitForTimeout(300);
+      await engineWait(page, { ms: 300 });
       await shot(page, `hall-${name}`);
       expect(errors).toEqual([]);
       await page.close();

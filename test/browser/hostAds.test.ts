@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFailed } fr
 import type { HostSettings } from "../doubles/minigame/env";
 import type { MiniHost } from "../doubles/minigame/profiles";
 import { serveFolder } from "../support/staticServer";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 import { tapUi } from "./tap";
 
 // The WeChat and Douyin packages as built, in the worker harness of the host double, with the ad
@@ -144,10 +144,7 @@ async function toWinPage(host: Host): Promise<Page> {
   );
   await page.mouse.click((s.w / 2) * s.k + s.x, s.h * 0.72 * s.k + s.y);
   await until(page, host, `${open("UI_Try")} || UI_Main.m_state.selectedIndex === 1`);
-  if (await W(page, open("UI_Try"))) {
-    await page.waitForTimeout(300);
-    await tap(page, "UI_Try.m_jump_button");
-  }
+  if (await W(page, open("UI_Try"))) await tap(page, "UI_Try.m_jump_button");
   await until(page, host, "UI_Main.m_state.selectedIndex === 1");
   // the run's own end as a win: the player stops, climbs and reports it (steering to a win is luck). The
   // player is found through the relays of its colliders, the only way the engine holds it.
@@ -164,11 +161,10 @@ async function toWinPage(host: Host): Promise<Page> {
   if (host === "douyin") {
     // Douyin shows the recording's share page first; its close leads to the win page
     await until(page, host, open("UI_tt_share"));
-    await page.waitForTimeout(400);
     await tap(page, "UI_tt_share.m_closeBtn");
   }
   await until(page, host, open("UI_Vectory"));
-  await page.waitForTimeout(400);
+  await engineWait(page, { ms: 400 }, { worker: true });
   return page;
 }
 
@@ -180,7 +176,7 @@ describe.each(HOSTS)("the %s package's win page", (host) => {
     await until(page, host, "__ads.video.shows.length === 1");
     expect(await W(page, "__audio")).toEqual(["pause"]);
     await W(page, "(__ads.video.lastShow.resolve(), true)");
-    await page.waitForTimeout(200);
+    await engineWait(page, { ms: 200 }, { worker: true });
     await W(page, "(__ads.video.fireClose({ isEnded: true }), true)");
     // the watched video starts the needle; the plain button stops it where its draw puts it
     await until(page, host, "UI_Vectory.mediator.isAni");
@@ -191,7 +187,7 @@ describe.each(HOSTS)("the %s package's win page", (host) => {
     expect([60, 100, 20]).toContain(paid);
     // a second close of the same video, as a host may send, pays nothing more
     await W(page, "(__ads.video.fireClose({ isEnded: true }), true)");
-    await page.waitForTimeout(500);
+    await engineWait(page, { ms: 500 }, { worker: true });
     expect((await diamonds(page)) - before).toBe(paid);
     expect(await W(page, "__audio")).toEqual(["pause", "resume"]);
     expect(await faults(page, host)).toEqual([]);
@@ -210,7 +206,7 @@ describe.each(HOSTS)("the %s package's win page", (host) => {
     await until(page, host, "__ads.video.shows.length === 1");
     await W(page, answer);
     await until(page, host, "__audio.length === 2");
-    await page.waitForTimeout(500);
+    await engineWait(page, { ms: 500 }, { worker: true });
     expect(await diamonds(page)).toBe(before);
     expect(await W(page, open("UI_Vectory"))).toBe(true);
     await shot(page, `host-ads-${host}-unpaid`);

@@ -9,7 +9,7 @@ import type { HostSettings } from "../doubles/minigame/env";
 import { MINI_HOSTS, type MiniHost, PROFILES } from "../doubles/minigame/profiles";
 import type { GlobalRead } from "../doubles/minigame/protocol";
 import { serveFolder } from "../support/staticServer";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 import { tapUi } from "./tap";
 
 // Mini-game packages run the way their hosts run them: in a dedicated worker with no DOM, no fetch,
@@ -180,7 +180,6 @@ describe("the host double, on a hand-made package", () => {
       await page.mouse.down();
       await page.mouse.move(320, 610, { steps: 3 });
       await until(page, "fixture.touches.length >= 4");
-      await page.waitForTimeout(100);
       const png = PNG.sync.read(readFileSync(await screen(page, `host-double-${host}`)));
       expect(near(pixelAt(png, 405, 80, 120), [230, 40, 40])).toBe(true);
       expect(near(pixelAt(png, 405, 160, 120), [40, 200, 60])).toBe(true);
@@ -275,11 +274,7 @@ async function toHall(page: Page): Promise<void> {
     && !${open("UI_loading")} && !${open("UI_agreement")}`;
   const end = Date.now() + 60_000;
   while (!(await W(page, `!!(${hall})`))) {
-    if (await W(page, open("UI_agreement"))) {
-      // its opening tween settled first
-      await page.waitForTimeout(400);
-      await tap(page, "UI_agreement.m_commit");
-    }
+    if (await W(page, open("UI_agreement"))) await tap(page, "UI_agreement.m_commit");
     await until(page, `(${hall}) || ${open("UI_agreement")}`, Math.max(1, end - Date.now()));
   }
 }
@@ -389,10 +384,7 @@ describe.each(MINI_HOSTS)("the %s package", (host) => {
     const cx = (s.w / 2) * s.k + s.x;
     await page.mouse.click(cx, s.h * 0.72 * s.k + s.y);
     await until(page, `${open("UI_Try")} || UI_Main.m_state.selectedIndex === 1`);
-    if (await W(page, open("UI_Try"))) {
-      await page.waitForTimeout(300);
-      await tap(page, "UI_Try.m_jump_button");
-    }
+    if (await W(page, open("UI_Try"))) await tap(page, "UI_Try.m_jump_button");
     await until(page, "UI_Main.m_state.selectedIndex === 1");
     const fy = s.h * 0.6 * s.k + s.y;
     await page.mouse.move(cx, fy);
@@ -425,7 +417,7 @@ describe.each(MINI_HOSTS)("the %s package", (host) => {
     // the host's first result page: the settlement page on OPPO and vivo, Douyin's share page after a win
     const page1 = RESULT_PAGES[host]?.[result] ?? (result === "win" ? "UI_Vectory" : "UI_Fail");
     await until(page, open(page1));
-    await page.waitForTimeout(800);
+    await engineWait(page, { ms: 800 }, { worker: true });
     expect(look(await screen(page, `host-${host}-${result}`)).distinct).toBeGreaterThan(60);
 
     stage = "saves and restart";

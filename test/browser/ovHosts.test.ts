@@ -7,7 +7,7 @@ import { rolldown } from "rolldown";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { HostSettings } from "../doubles/minigame/env";
 import { serveFolder } from "../support/staticServer";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 import { tapUi } from "./tap";
 
 // The OPPO and vivo packages as their hosts run them (a worker without the DOM, on the host double), with
@@ -89,7 +89,7 @@ const tap = (page: Page, obj: string) => tapUi(page, obj, { worker: true });
 async function screen(page: Page, name: string): Promise<void> {
   const f = await W<number>(page, "host.frames");
   await until(page, `host.frames > ${f + 1}`);
-  await page.waitForTimeout(150);
+  await engineWait(page, { ms: 150 }, { worker: true });
   await shot(page, name);
 }
 
@@ -134,7 +134,7 @@ describe.each(HOSTS)("the %s package", (host) => {
 
     // first launch: the agreement, then the hall with its native ad at the bottom edge
     await until(page, open("UI_agreement"), 60_000);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 }, { worker: true });
     await screen(page, `ov-${host}-agreement`);
     await tap(page, "UI_agreement.m_commit");
     await until(
@@ -168,7 +168,7 @@ describe.each(HOSTS)("the %s package", (host) => {
     await until(page, open("UI_turntable_page2"), 15_000);
 
     // the settlement wheel after run 1: a free spin at a tenth, the close buttons after it
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 }, { worker: true });
     await screen(page, `ov-${host}-wheel`);
     const beforeSpin = await money();
     await tap(page, "UI_turntable_page2.m_open");

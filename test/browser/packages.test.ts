@@ -1,7 +1,7 @@
 import type { Browser, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState } from "../support/chromium";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,7 +63,7 @@ describe("a UI package page the server does not have", () => {
     expect(pages[1].empty).toBeGreaterThan(0);
     // a package file is asked for once: no retry off a remote root
     expect(asked).toHaveLength(1);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 });
     await shot(page, "hall-missing-atlas-page");
     expect(uncaught).toEqual([]);
     expect(errors.length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage, shot } from "./browser";
+import { engineWait, launch, openPage, shot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +61,7 @@ describe("a run in the browser", () => {
 
     await waitRun(page, "arrived()", 60_000);
     await waitRun(page, "dancing()", 10_000);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 });
     const stairs = look(await shot(page, "run-1-stairs"));
     expect(stairs.distinct).toBeGreaterThan(60);
     expect(await run(page, "hp()")).toBe(16);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerReviewState, waitHallAndHook } from "../support/chromium";
-import { baseUrl, launch, shot } from "./browser";
+import { baseUrl, engineWait, launch, shot } from "./browser";
 import { tap } from "./tap";
 
 // The web build started over damaged save records in local storage: the start reaches the hall, a run is
@@ -133,7 +133,7 @@ describe("damaged save records on the web build", () => {
         warnings.filter((w) => w.startsWith(line)),
         line,
       ).toHaveLength(1);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 });
     await shot(page, "saves-hall");
 
     // a run from the hall: the trial refused, the kiss marks steered through, a win
@@ -146,7 +146,7 @@ describe("damaged save records on the web build", () => {
     await until(page, 'isOpen("vectory")');
     const won = await L(page, "state()");
     expect(won.levelId).toBe(2);
-    await page.waitForTimeout(500);
+    await engineWait(page, { ms: 500 });
     await shot(page, "saves-win");
     // the plain claim, then the wheel closed
     await tap(page, "vectory", "m_putong");

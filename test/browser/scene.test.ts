@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage, shot } from "./browser";
+import { engineWait, launch, openPage, shot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ describe("level scene in the browser", () => {
     expect(stats.culled).toBeGreaterThan(0);
 
     await page.evaluate(() => (globalThis as any).__check.cameraAt(40));
-    await page.waitForTimeout(200);
+    await engineWait(page, { ms: 200 });
     await shot(page, "scene-1-end");
     expect(errors).toEqual([]);
   });

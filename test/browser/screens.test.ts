@@ -58,16 +58,14 @@ async function tapPet(page: Page, id: number) {
   await tapUi(page, `globalThis.__loop.shopCellUi(${id})`);
 }
 
-/** Waits until a window is open and has drawn a few frames, then keeps a screenshot. */
+/** Waits until a window's opening has ended and its texts are drawn, then keeps a screenshot. */
 async function screen(page: Page, win: string, name: string) {
   try {
-    await until(page, `isOpen(${JSON.stringify(win)})`);
+    await until(page, `settled(${JSON.stringify(win)})`);
   } catch (e) {
     await shot(page, `${name}-missing`);
-    throw new Error(`${win} did not open: ${JSON.stringify(await L(page, "state()"))}; ${e}`);
+    throw new Error(`${win} did not open and settle: ${JSON.stringify(await L(page, "state()"))}; ${e}`);
   }
-  const f = await L<number>(page, "frame()");
-  await until(page, `frame() > ${f + 12}`);
   await shot(page, name);
 }
 
@@ -347,33 +345,23 @@ describe("every new screen on two window shapes", () => {
       }
       // the screens of other hosts, opened in the page
       await page.evaluate(`(async () => { globalThis.__hostScreens = await ${HOST_SCREENS}; })()`);
-      const opened = async (name: string, probe: string, close: string) => {
+      /** Opens a host's screen, and keeps a screenshot once it has settled (or, not a window, has been up a while). */
+      const opened = async (name: string, win: string | null, close: string) => {
         await page.evaluate(`globalThis.__hostScreens.${name}()`);
-        await page.waitForFunction(probe, null, { timeout: 60_000 });
-        await waitEngine(page, 600);
+        if (win) await until(page, `settled(globalThis.${win}?.mediator)`);
+        else {
+          await page.waitForFunction("!!globalThis.__drawer", null, { timeout: 60_000 });
+          await waitEngine(page, 600);
+        }
         await shot(page, `screens-${size}-${name}`);
         await page.evaluate(close);
       };
-      const shown = (cls: string) =>
-        `(() => { const u = globalThis[${JSON.stringify(cls)}]; return !!u && !u.isDisposed && !!u.parent; })()`;
-      await opened("share", shown("UI_tt_share"), "globalThis.UI_tt_share.mediator.Hide(true, false)");
-      await opened("matrix", shown("UI_GameCenter"), "globalThis.UI_GameCenter.mediator.Hide(true, false)");
-      await opened("drawer", "!!globalThis.__drawer", "globalThis.__drawer.dispose()");
-      await opened(
-        "gameCenter",
-        shown("UI_GameCenter"),
-        "globalThis.UI_GameCenter.mediator.Hide(true, false)",
-      );
-      await opened(
-        "document0",
-        shown("UI_agreementInfo"),
-        "globalThis.UI_agreementInfo.mediator.Hide(true, false)",
-      );
-      await opened(
-        "document1",
-        shown("UI_agreementInfo"),
-        "globalThis.UI_agreementInfo.mediator.Hide(true, false)",
-      );
+      await opened("share", "UI_tt_share", "globalThis.UI_tt_share.mediator.Hide(true, false)");
+      await opened("matrix", "UI_GameCenter", "globalThis.UI_GameCenter.mediator.Hide(true, false)");
+      await opened("drawer", null, "globalThis.__drawer.dispose()");
+      await opened("gameCenter", "UI_GameCenter", "globalThis.UI_GameCenter.mediator.Hide(true, false)");
+      await opened("document0", "UI_agreementInfo", "globalThis.UI_agreementInfo.mediator.Hide(true, false)");
+      await opened("document1", "UI_agreementInfo", "globalThis.UI_agreementInfo.mediator.Hide(true, false)");
       // the hall takes a press again: the pet trial opens
       await until(page, "state().ready");
       await tap(page, "main", "m_touchCom");

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { inGame } from "./browser";
 
 // The one tap of the browser tests. A member's screen point is only true for the engine frame it was read
 // in (a window that opens with a zoom moves its buttons every frame), so the point is read, pressed and
@@ -43,9 +44,7 @@ const RELEASE = `(() => {
   else delete e.step;
 })()`;
 
-/** Runs an expression where the game runs: on the page, or in the host double's worker. */
-const where = (page: Page, worker: boolean | undefined) => (expr: string) =>
-  worker ? page.evaluate((x) => (globalThis as any).__host.eval(x), expr) : page.evaluate(expr);
+const where = (page: Page, worker: boolean | undefined) => (expr: string) => inGame(page, worker, expr);
 
 /** Waits until the object is tappable and returns its point with the engine clock held. */
 async function readHeld(

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage, shot } from "./browser";
+import { engineWait, launch, openPage, shot } from "./browser";
 import { tapUi } from "./tap";
 
 let browser: Browser;
@@ -31,7 +31,7 @@ describe("framework windows in the browser", () => {
 
     await ui(page, "openReward()");
     await page.waitForFunction(() => (globalThis as any).__ui.rewardOpen());
-    await page.waitForTimeout(300);
+    await engineWait(page, { ms: 300 });
     const f1 = await shot(page, "ui-reward-video");
     expect(colours(f1)).toBeGreaterThan(20);
 
@@ -39,7 +39,7 @@ describe("framework windows in the browser", () => {
     await page.waitForFunction(() => (globalThis as any).__ui.results.length === 1);
     expect(await ui(page, "results")).toEqual([true]);
     expect(await ui(page, "rewardOpen()")).toBe(false);
-    await page.waitForTimeout(700);
+    await engineWait(page, { ms: 700 });
     expect(await ui(page, "flying()")).toBe(20);
     expect(await ui(page, "toasts()")).toBe(1);
     const f2 = await shot(page, "ui-toast-and-flying-icons");
@@ -47,7 +47,7 @@ describe("framework windows in the browser", () => {
     const stats = await ui(page, "stats()");
     expect(stats.drawCalls).toBeLessThanOrEqual(8);
 
-    await page.waitForTimeout(2500);
+    await engineWait(page, { ms: 2500 });
     expect(await ui(page, "flying()")).toBe(0);
 
     await ui(page, "openReward()");
@@ -55,7 +55,7 @@ describe("framework windows in the browser", () => {
     await tapUi(page, "globalThis.__ui.rewardUi()?.m_btn_skip", { at: { x: 80, y: 36 } });
     await page.waitForFunction(() => (globalThis as any).__ui.results.length === 2);
     expect(await ui(page, "results")).toEqual([true, false]);
-    await page.waitForTimeout(400);
+    await engineWait(page, { ms: 400 });
     await shot(page, "ui-skip-toast");
     expect(errors).toEqual([]);
   });

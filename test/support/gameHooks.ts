@@ -8,7 +8,7 @@ import { GameData } from "../../src/script/data/GameData";
 import { Game3d } from "../../src/script/scene/Game3d";
 import { GlobalUnit } from "../../src/script/scene/GlobalUnit";
 import { HallScreens } from "../../src/script/ui/HallScreens";
-import type { BaseUIMediator, MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
+import { BaseUIMediator, type MediatorClass } from "../../src/UIExt/FGui/BaseUIMediator";
 import { UI_FakeRewardADMediator } from "../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { VnUIWindows } from "../../src/UIExt/VnUI";
 import { GButton, type GComponent, GRoot } from "../../src/uikit";
@@ -69,6 +69,51 @@ function reachable(obj: any): boolean {
 function visibleOnStage(obj: any): boolean {
   for (let o = obj?.displayObject; o; o = o.parent) if (!o.visible) return false;
   return !!obj && !obj.isDisposed;
+}
+
+// ---- a window's opening and its texts ----------------------------------------------------------------
+
+/** The opening each window's zoom (or plain show) ended for, and the engine frame it ended in. */
+const opened = new WeakMap<BaseUIMediator, { opening: number; frame: number }>();
+{
+  const finalOpen = BaseUIMediator.prototype._finalOpen;
+  BaseUIMediator.prototype._finalOpen = function (this: BaseUIMediator) {
+    opened.set(this, { opening: (this as any)._opening, frame: engine.timer.currFrame });
+    finalOpen.call(this);
+  };
+}
+
+/** The last drawn frame (engine frame) and whether a text in it had to wait for a later one. */
+let drawn = { frame: -1, waited: false };
+/** The last drawn frame in which no text waited. */
+let allTextDrawn = -1;
+function watchTexts(): void {
+  const budget = (engine.renderer as WebRenderer | null)?.textBudget as any;
+  if (!budget || budget.__watched) return;
+  budget.__watched = true;
+  const begin = budget.beginFrame.bind(budget);
+  const take = budget.take.bind(budget);
+  budget.beginFrame = (frame: number) => {
+    if (!drawn.waited) allTextDrawn = drawn.frame;
+    drawn = { frame: engine.timer.currFrame, waited: false };
+    begin(frame);
+  };
+  budget.take = (key: object, font: string, text: string) => {
+    const ok = take(key, font, text);
+    if (!ok) drawn.waited = true;
+    return ok;
+  };
+}
+watchTexts();
+
+/** A window is open, its opening has ended, and a frame drawn since has drawn every text it showed. */
+function settled(name: string | BaseUIMediator | null | undefined): boolean {
+  const m = typeof name === "string" ? mediator(name) : name;
+  if (!m?.isShow || !m.ui) return false;
+  const o = opened.get(m);
+  if (!o || o.opening !== (m as any)._opening) return false;
+  const clean = drawn.waited ? allTextDrawn : drawn.frame;
+  return clean > o.frame;
 }
 
 // ---- the video ledger -------------------------------------------------------------------------------
@@ -523,6 +568,7 @@ const hooks = {
   /** The UI object of an open window (or of the hall). */
   ui: (name: string) => mediator(name)?.ui ?? null,
   mediator,
+  settled,
   isOpen: (name: string) => {
     const m = mediator(name);
     return !!m && m.isShow && !!m.ui;
