@@ -374,9 +374,6 @@ function gpuPacing(): void {
   if (r?.pacer) r.pacer.enabled = !manual && !timing;
 }
 
-/** The renderer's own text budget while the clock is the test's (-1: the page's clock runs). */
-let textPerFrame = -1;
-
 /**
  * With the clock in the test's hands, the simulated time between two of its actions is what it asks for,
  * whatever the machine's speed, and a file the game loads arrives before the next frame runs (as on a
@@ -385,16 +382,6 @@ let textPerFrame = -1;
 function manualClock(on: boolean): void {
   manual = on;
   gpuPacing();
-  // runs of frames by hand draw only their last frame, so that one rasterises all the text it shows
-  const budget = (engine.renderer as WebRenderer | null)?.textBudget;
-  if (!budget) return;
-  if (on && textPerFrame < 0) {
-    textPerFrame = budget.perFrame;
-    budget.perFrame = 0;
-  } else if (!on && textPerFrame >= 0) {
-    budget.perFrame = textPerFrame;
-    textPerFrame = -1;
-  }
 }
 
 /**

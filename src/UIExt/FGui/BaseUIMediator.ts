@@ -136,6 +136,8 @@ export class BaseUIMediator {
     else if (this._layer === EUILayer.Main) FGuiEx.mainPanels.push(this);
     else if (this._layer === EUILayer.Popup) FGuiEx.popupPanels.push(this);
     ui.sortingOrder = this._sortOrder;
+    // the window's texts are drawn by the time its opening ends: at once when it has no opening tween
+    ui.displayObject.textDueAt = currentEngine().timer.currTimer + (this._needOpenAni ? this.openAniTime : 0);
     this._OnShow();
     const enter = ui.getTransition("anim_enter");
     if (enter && BaseUIMediator.getSDK()?.isDelayClose)

@@ -52,6 +52,11 @@ export class Sprite extends EventDispatcher {
   /** Local clip rectangle; children and graphics outside it are not drawn or hit. */
   scrollRect: Rect | null = null;
   customDraw: CustomDraw | null = null;
+  /**
+   * Engine time by which texts shown for the first time under this object are drawn (a window's by the
+   * end of its opening); until then the renderer may spread them over frames. Null: as the parent says.
+   */
+  textDueAt: number | null = null;
   parent: Sprite | null = null;
   readonly children: Sprite[] = [];
   destroyed = false;

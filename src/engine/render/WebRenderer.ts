@@ -52,6 +52,8 @@ export class WebRenderer implements FrameRenderer {
   /** How much new text a frame rasterises; the rest comes up in the next frames. */
   readonly textBudget = new TextBudget();
   private _frame = 0;
+  /** The raster scale of a text drawn at its own size on the stage. */
+  private _nominalScale = 1;
   /** The clear colour of the last frame when it drew nothing but the clear; -1 when it drew something. */
   private _cleared = -1;
   private _tmp = { x: 0, y: 0 };
@@ -125,7 +127,8 @@ export class WebRenderer implements FrameRenderer {
     this._cleared = empty ? this.clearColor : -1;
     this.gl.info.reset();
     this.stats.textRedraws = 0;
-    this.textBudget.beginFrame(this._frame);
+    this.textBudget.beginFrame(this._frame, engine.timer.currTimer);
+    this._nominalScale = stage.scaleFactor * pr;
     this.gl.setClearColor(this.clearColor, 1);
     this.gl.clear(true, true, true);
     // stage space to screen: scale and offset go into the projection via the root matrix
@@ -135,7 +138,7 @@ export class WebRenderer implements FrameRenderer {
     this.batch.camera.updateProjectionMatrix();
     this.batch.beginFrame();
     const world = new Matrix().setMul(root, stage.localMatrix);
-    this._draw(stage, world, 1, null, pr);
+    this._draw(stage, world, 1, null, pr, Number.POSITIVE_INFINITY);
     this.batch.render(this.gl);
     this._gcTexts();
     const info = this.gl.info;
@@ -152,7 +155,14 @@ export class WebRenderer implements FrameRenderer {
     this.batch.render(this.gl);
   }
 
-  private _draw(s: Sprite, world: Matrix, alpha: number, clip: Clip | null, texScale: number): void {
+  private _draw(
+    s: Sprite,
+    world: Matrix,
+    alpha: number,
+    clip: Clip | null,
+    texScale: number,
+    textDue: number,
+  ): void {
     if (!s.visible || s.destroyed) return;
     const a = alpha * s.alpha;
     if (a <= 0.001) return;
@@ -182,14 +192,15 @@ export class WebRenderer implements FrameRenderer {
       if (clip.x1 <= clip.x0 || clip.y1 <= clip.y0) return;
     }
     if (s.hasGraphics) for (const cmd of s.graphics.cmds) this._cmd(cmd, world, a, clip);
-    if (s instanceof Text) this._text(s, world, a, clip, texScale);
+    const due = s.textDueAt ?? textDue;
+    if (s instanceof Text) this._text(s, world, a, clip, texScale, due);
     // a leaf needs no matrix for children (most of a frame's objects are leaves)
     if (s.children.length === 0) return;
     const cw = new Matrix();
     for (const c of s.children) {
       if (!c.visible) continue;
       cw.setMul(world, c.localMatrix);
-      this._draw(c, cw, a, clip, texScale);
+      this._draw(c, cw, a, clip, texScale, due);
     }
   }
 
@@ -406,16 +417,20 @@ export class WebRenderer implements FrameRenderer {
     for (let i = 1; i < n - 1; i++) bt.index(first, first + i, first + i + 1);
   }
 
-  private _text(t: Text, m: Matrix, alpha: number, clip: Clip | null, pixelRatio: number): void {
+  private _text(t: Text, m: Matrix, alpha: number, clip: Clip | null, pixelRatio: number, due: number): void {
     if (t.text === "") return;
-    // rasterise at the on-screen size, in quarter steps so that a scale tween does not redraw every frame
-    const scale = Math.ceil(Math.min(3, Math.max(0.5, Math.hypot(m.a, m.b) * pixelRatio)) * 4) / 4;
+    // Rasterised at the on-screen size in quarter steps, never below the text's own size on the stage: a
+    // window growing in from a small scale is drawn once, not again at every step of its opening. A picture
+    // is drawn again when the text grows past it or shrinks below three quarters of it.
+    const onScreen = Math.hypot(m.a, m.b) * pixelRatio;
+    const scale = Math.ceil(Math.min(3, Math.max(0.5, onScreen, this._nominalScale)) * 4) / 4;
     let e = this._texts.get(t);
-    const stale = !e || e.version !== t.version || Math.abs(e.scale - scale) > 0.01;
+    const changed = !e || e.version !== t.version;
+    const stale = changed || scale > e!.scale + 0.01 || scale < e!.scale * 0.75;
     const font = stale
       ? `${t.italic ? "italic " : ""}${t.bold ? "bold " : ""}${t.fontSize * scale}px ${t.font}`
       : "";
-    if (stale && this.textBudget.take(t, `${font}|${t.stroke * scale}`, t.text)) {
+    if (stale && this.textBudget.take(t, `${font}|${t.stroke * scale}`, t.text, due, !changed)) {
       // laid out here, so a text still waiting for its turn is not measured yet either
       const lines = t.lines;
       const pad = Math.ceil(t.stroke) + 2;

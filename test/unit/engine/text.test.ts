@@ -131,6 +131,61 @@ describe("text budget of a frame", () => {
     expect(taken[3][1]).toBe("甲");
   });
 
+  describe("spreads only text no one has seen", () => {
+    /** One frame at engine time `now` after a first text that fills the frame's budget. */
+    function crowded(b: TextBudget, n: number, now: number, ask: (b: TextBudget) => boolean) {
+      b.beginFrame(n, now);
+      b.take({}, `bold ${n}px Y|0`, "子丑寅卯辰巳午未申酉戌亥");
+      return ask(b);
+    }
+    it.each([
+      ["a new text before it is due waits", {}, false, 100, false],
+      ["a new text once it is due goes", {}, false, 50, true],
+      ["a new text with no time due waits", {}, false, Number.POSITIVE_INFINITY, false],
+      [
+        "a text drawn before, changed or its picture let go since, goes at once",
+        { drawn: true },
+        false,
+        100,
+        true,
+      ],
+      ["a text drawn before at a new size waits, keeping its picture", { drawn: true }, true, 100, false],
+    ])("%s", (_what, how: { drawn?: boolean }, resize, dueAt, taken) => {
+      const b = new TextBudget();
+      const key = {};
+      if (how.drawn) {
+        b.beginFrame(1, 0);
+        expect(b.take(key, A, "甲")).toBe(true);
+      }
+      // at engine time 50
+      expect(crowded(b, 2, 50, (x) => x.take(key, A, "乙丙", dueAt, resize))).toBe(taken);
+    });
+
+    it("a window's new texts wait no later than the time they are due, however many there are", () => {
+      const b = new TextBudget();
+      const texts: [object, string, string][] = Array.from({ length: 12 }, (_, i) => [
+        {},
+        A,
+        String.fromCodePoint(0x4e00 + i * 3, 0x4e01 + i * 3, 0x4e02 + i * 3),
+      ]);
+      const left = new Set(texts);
+      const takenAt: number[] = [];
+      // frames of 16 ms from time 0; the texts are due at 48
+      for (let f = 1; f <= 5; f++) {
+        b.beginFrame(f, (f - 1) * 16);
+        for (const t of [...left])
+          if (b.take(t[0], t[1], t[2], 48)) {
+            left.delete(t);
+            takenAt.push((f - 1) * 16);
+          }
+      }
+      expect(left.size).toBe(0);
+      expect(Math.max(...takenAt)).toBe(48);
+      // and spread: not all in the first frame
+      expect(takenAt.filter((t) => t === 0).length).toBeLessThan(texts.length);
+    });
+  });
+
   it("takes every text with no budget", () => {
     const b = new TextBudget();
     b.perFrame = 0;
