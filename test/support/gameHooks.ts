@@ -93,13 +93,14 @@ function watchTexts(): void {
   budget.__watched = true;
   const begin = budget.beginFrame.bind(budget);
   const take = budget.take.bind(budget);
-  budget.beginFrame = (frame: number) => {
+  // every argument is passed on: the budget's rules read the frame's time and each text's due time
+  budget.beginFrame = (...args: unknown[]) => {
     if (!drawn.waited) allTextDrawn = drawn.frame;
     drawn = { frame: engine.timer.currFrame, waited: false };
-    begin(frame);
+    begin(...args);
   };
-  budget.take = (key: object, font: string, text: string) => {
-    const ok = take(key, font, text);
+  budget.take = (...args: unknown[]) => {
+    const ok = take(...args);
     if (!ok) drawn.waited = true;
     return ok;
   };
