@@ -34,6 +34,12 @@ void main() {
   gl_FragColor = c * vColor;
 }`;
 
+/** Whether the first `n` numbers of two arrays are the same. */
+function sameStart(a: ArrayLike<number>, b: ArrayLike<number>, n: number): boolean {
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** One draw call's worth of triangles sharing up to MAX_TEXTURES textures. */
 class BatchMesh {
   readonly geometry = new THREE.BufferGeometry();
@@ -43,6 +49,9 @@ class BatchMesh {
   private _index = new Uint32Array(0);
   private _vattr: THREE.InterleavedBuffer | null = null;
   private _iattr: THREE.BufferAttribute | null = null;
+  /** Vertices and indices last sent to the GPU. */
+  private _vcount = -1;
+  private _icount = -1;
 
   constructor(white: THREE.Texture) {
     this.material = new THREE.RawShaderMaterial({
@@ -70,7 +79,9 @@ class BatchMesh {
     textures: THREE.Texture[],
     white: THREE.Texture,
   ) {
+    let changed = vcount !== this._vcount || icount !== this._icount;
     if (this._data.length < vcount * FLOATS) {
+      changed = true;
       this._data = new Float32Array(Math.max(vcount * FLOATS, this._data.length * 2, 1024 * FLOATS));
       this._index = new Uint32Array((this._data.length / FLOATS) * 2);
       this.geometry.dispose();
@@ -86,6 +97,14 @@ class BatchMesh {
       this._iattr = ia;
       this.geometry.setIndex(ia);
     }
+    // a UI that did not change since the last frame gives the same triangles: nothing to send again
+    if (!changed)
+      changed = !sameStart(this._data, data, vcount * FLOATS) || !sameStart(this._index, index, icount);
+    const u = this.material.uniforms.u_tex.value as THREE.Texture[];
+    for (let i = 0; i < MAX_TEXTURES; i++) u[i] = textures[i] ?? white;
+    if (!changed) return;
+    this._vcount = vcount;
+    this._icount = icount;
     this._data.set(data.subarray(0, vcount * FLOATS));
     this._index.set(index.subarray(0, icount));
     const vb = this._vattr!;
@@ -97,8 +116,6 @@ class BatchMesh {
     ib.addUpdateRange(0, icount);
     ib.needsUpdate = true;
     this.geometry.setDrawRange(0, icount);
-    const u = this.material.uniforms.u_tex.value as THREE.Texture[];
-    for (let i = 0; i < MAX_TEXTURES; i++) u[i] = textures[i] ?? white;
   }
 
   dispose(): void {

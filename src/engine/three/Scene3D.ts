@@ -77,6 +77,12 @@ export class Scene3D extends Sprite3D {
   private _views: THREE.Frustum[] = [];
   private _viewFrame = -1;
   private _viewStamp = 0;
+  /** The cameras' rendering orders when they were sorted. */
+  private _cameraOrders: number[] = [];
+  /** Renderers in view by batch key, kept between frames so that a frame allocates no lists. */
+  private _groups = new Map<string, MeshRenderer[]>();
+  private _drawn = 0;
+  private _culled = 0;
   /** Frames a batch may stay unused before its GPU buffer is freed. */
   static batchIdleFrames = 120;
 
@@ -179,12 +185,7 @@ export class Scene3D extends Sprite3D {
   _nodeInView(o: THREE.Object3D, radius: number): boolean {
     const engine = this._engineRef;
     if (!engine) return true;
-    if (this._camerasVersion !== Sprite3D._treeVersion) {
-      this._cameras = this.cameras();
-      this._camerasVersion = Sprite3D._treeVersion;
-      this._viewFrame = -1;
-    }
-    const cams = this._cameras;
+    const cams = this._activeCameras();
     if (cams.length === 0) return true;
     const frame = engine.timer.currFrame;
     if (this._viewFrame !== frame) {
@@ -208,12 +209,27 @@ export class Scene3D extends Sprite3D {
     return false;
   }
 
+  /** The active cameras in drawing order, found again only when the tree or an order changed. */
+  private _activeCameras(): Camera[] {
+    const cams = this._cameras;
+    let same = this._camerasVersion === Sprite3D._treeVersion;
+    for (let i = 0; same && i < cams.length; i++) same = cams[i].renderingOrder === this._cameraOrders[i];
+    if (!same) {
+      this._cameras = this.cameras();
+      this._cameraOrders = this._cameras.map((c) => c.renderingOrder);
+      this._camerasVersion = Sprite3D._treeVersion;
+      this._viewFrame = -1;
+    }
+    return this._cameras;
+  }
+
   private _draw(host: GLHost, _world: Matrix): void {
     const gl = host.gl;
     this.threeScene.updateMatrixWorld();
     const prevTarget = gl.getRenderTarget();
-    for (const cam of this.cameras()) {
-      for (const rt of cam._renderOnce.splice(0)) this.renderCamera(gl, cam, rt);
+    for (const cam of this._activeCameras()) {
+      if (cam._renderOnce.length > 0)
+        for (const rt of cam._renderOnce.splice(0)) this.renderCamera(gl, cam, rt);
       if (this._uiTarget) this.renderCamera(gl, cam, cam.renderTarget ?? this._uiTarget);
       else this.renderCamera(gl, cam, cam.renderTarget);
     }
@@ -257,28 +273,14 @@ export class Scene3D extends Sprite3D {
     _pm.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_pm);
     for (const b of this._batches.values()) b.count = 0;
-    let drawn = 0;
-    let culled = 0;
-    const groups = new Map<string, MeshRenderer[]>();
-    const visit = (n: Sprite3D) => {
-      if (!n.active) return;
-      const r = n.meshRenderer;
-      if (r?.enabled) {
-        const g = r.geometry;
-        if (!g.boundingSphere) g.computeBoundingSphere();
-        _sphere.copy(g.boundingSphere!).applyMatrix4(n.object3D.matrixWorld);
-        if (_frustum.intersectsSphere(_sphere)) {
-          const key = r.batchKey;
-          let list = groups.get(key);
-          if (!list) groups.set(key, (list = []));
-          list.push(r);
-          drawn++;
-        } else culled++;
-      }
-      for (let i = 0; i < n.numChildren; i++) visit(n.getChildAt(i)!);
-    };
-    visit(this);
-    for (const [key, list] of groups) {
+    for (const list of this._groups.values()) list.length = 0;
+    this._drawn = 0;
+    this._culled = 0;
+    this._gather(this);
+    let batches = 0;
+    for (const [key, list] of this._groups) {
+      if (list.length === 0) continue;
+      batches++;
       let b = this._batches.get(key);
       if (!b || b.capacity < list.length) {
         if (b) this._disposeBatch(key, b);
@@ -292,19 +294,50 @@ export class Scene3D extends Sprite3D {
         b = { mesh, capacity: cap, count: 0, idle: 0 };
         this._batches.set(key, b);
       }
+      // the buffer goes up to the GPU only when an instance moved, came or went
       const arr = b.mesh.instanceMatrix.array as Float32Array;
-      for (let i = 0; i < list.length; i++) arr.set(list[i].owner.object3D.matrixWorld.elements, i * 16);
+      let changed = b.mesh.count !== list.length;
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i].owner.object3D.matrixWorld.elements;
+        const o = i * 16;
+        for (let j = 0; j < 16; j++) {
+          const v = Math.fround(e[j]);
+          if (arr[o + j] !== v) {
+            arr[o + j] = v;
+            changed = true;
+          }
+        }
+      }
       b.count = list.length;
       b.mesh.count = list.length;
-      b.mesh.instanceMatrix.needsUpdate = true;
+      if (changed) b.mesh.instanceMatrix.needsUpdate = true;
     }
     for (const b of this._batches.values()) {
       b.mesh.visible = b.count > 0;
       if (b.count > 0) b.idle = 0;
     }
-    this.info.drawn = drawn;
-    this.info.culled = culled;
-    this.info.batches = groups.size;
+    this.info.drawn = this._drawn;
+    this.info.culled = this._culled;
+    this.info.batches = batches;
+  }
+
+  /** Sorts the enabled renderers under `n` that touch the frustum into their batches' lists. */
+  private _gather(n: Sprite3D): void {
+    if (!n.active) return;
+    const r = n.meshRenderer;
+    if (r?.enabled) {
+      const g = r.geometry;
+      if (!g.boundingSphere) g.computeBoundingSphere();
+      _sphere.copy(g.boundingSphere!).applyMatrix4(n.object3D.matrixWorld);
+      if (_frustum.intersectsSphere(_sphere)) {
+        const key = r.batchKey;
+        let list = this._groups.get(key);
+        if (!list) this._groups.set(key, (list = []));
+        list.push(r);
+        this._drawn++;
+      } else this._culled++;
+    }
+    for (let i = 0; i < n.numChildren; i++) this._gather(n.getChildAt(i)!);
   }
 
   /**
@@ -374,7 +407,10 @@ export class Scene3D extends Sprite3D {
   private _sweepBatches(): void {
     for (const [key, b] of this._batches) {
       if (b.count > 0) continue;
-      if (++b.idle > Scene3D.batchIdleFrames) this._disposeBatch(key, b);
+      if (++b.idle > Scene3D.batchIdleFrames) {
+        this._disposeBatch(key, b);
+        this._groups.delete(key);
+      }
     }
   }
 
