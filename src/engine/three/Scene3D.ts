@@ -310,7 +310,13 @@ export class Scene3D extends Sprite3D {
       }
       b.count = list.length;
       b.mesh.count = list.length;
-      if (changed) b.mesh.instanceMatrix.needsUpdate = true;
+      if (changed) {
+        // only the instances drawn: the rest of the buffer's capacity is not read
+        const im = b.mesh.instanceMatrix;
+        im.clearUpdateRanges();
+        im.addUpdateRange(0, list.length * 16);
+        im.needsUpdate = true;
+      }
     }
     for (const b of this._batches.values()) {
       b.mesh.visible = b.count > 0;
