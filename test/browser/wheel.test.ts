@@ -50,16 +50,13 @@ describe("diamond wheel in the browser", () => {
     expect(await wheel(page, "meter()")).toEqual({ text: "5", bar: 0 });
 
     const spin = await wheel(page, "spinButton()");
-    // a double tap asks for one video only
-    await page.mouse.dblclick(spin.x, spin.y);
-    await until(page, "videoOpen()");
-    expect(await wheel(page, "videoRequests()")).toBe(1);
-    await advance(page, 300);
-    await shot(page, "wheel-video");
-    // a second tap lands on the video window, not on the wheel; the video still pays once
+    // a double tap asks for one video only: the window opens with the first tap, in the same frame, and
+    // the second lands on it (on its watch button), not on the wheel; the video pays once
     await wheel(page, "rig([40 / 53, 0.5])");
-    await tapUi(page, "globalThis.__wheel.rewardUi()?.m_btn_reward", { at: { x: 250, y: 60 } });
+    await page.mouse.dblclick(spin.x, spin.y);
+    expect(await wheel(page, "videoRequests()")).toBe(1);
     await until(page, "spinning()");
+    expect(await wheel(page, "videoRequests()")).toBe(1);
     expect(await wheel(page, "meter()")).toEqual({ text: "4", bar: 20 });
     await advance(page, 900);
     await shot(page, "wheel-spinning");

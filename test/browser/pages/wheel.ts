@@ -4,6 +4,7 @@ import { TurnConfig } from "../../../src/script/config/TurnConfig";
 import { GameData } from "../../../src/script/data/GameData";
 import { EEventUI } from "../../../src/script/enum/EEventUI";
 import { FGuiEx, LoadUIPack } from "../../../src/UIExt/FGui/FGuiEx";
+import { fillScreenSlots } from "../../../src/UIExt/ScreenSlots";
 import { UI_FakeRewardADMediator } from "../../../src/UIExt/UISrc/UI_FakeRewardADMediator";
 import { UI_FlyPanelMediator } from "../../../src/UIExt/UISrc/UI_FlyPanelMediator";
 import { UI_TurnTableMediator } from "../../../src/UIExt/UISrc/UI_TurnTableMediator";
@@ -28,6 +29,8 @@ let videoRequests = 0;
 async function boot() {
   setGui();
   VnGameBinder.bindAll();
+  // the boot's order: the adapters' screens (the web default's video window among them), then the adapter
+  fillScreenSlots();
   VnPlatform.CreateInstance();
   const packs = [new LoadUIPack("res/vngame/ui/VnGame"), new LoadUIPack("test/fixtures/ui/out/main")];
   const urls: any[] = [
