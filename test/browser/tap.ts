@@ -81,6 +81,20 @@ async function readHeld(
   }
 }
 
+/** Why the UI object `expr` names cannot be tapped now, for the error of a tap that timed out. */
+const whyNot = (expr: string, at: TapOptions["at"]) => `(() => {
+  let o;
+  try { o = ${expr}; } catch (e) { return "no such object: " + e; }
+  if (!o) return "no such object";
+  if (o.isDisposed) return "disposed";
+  if (o.touchable === false) return "not touchable";
+  if (o.enabled === false) return "disabled";
+  for (let d = o.displayObject; d; d = d.parent) if (!d.visible) return "hidden (" + (d.name || "?") + ")";
+  const g = o.localToGlobal(${at ? at.x : "o.width / 2"}, ${at ? at.y : "o.height / 2"});
+  const top = globalThis.__engine.stage.hitChain(g.x, g.y).map((d) => d.name || d.constructor.name);
+  return "covered: under the point " + top.slice(0, 6).join(" < ");
+})()`;
+
 /** Presses and releases the UI object `expr` names once it can be tapped; false when it cannot in time. */
 async function press(page: Page, expr: string, opts: TapOptions): Promise<boolean> {
   const release = () => where(page, opts.worker)(RELEASE);
@@ -96,10 +110,10 @@ async function press(page: Page, expr: string, opts: TapOptions): Promise<boolea
 
 /** Taps the UI object an expression names (on the game's globals, e.g. `globalThis.UI_Try?.m_jump_button`). */
 export async function tapUi(page: Page, expr: string, opts: TapOptions = {}): Promise<void> {
-  if (!(await press(page, expr, opts)))
-    throw new Error(
-      `${expr} cannot be tapped within ${opts.timeout ?? 30_000} ms (not on the stage, hidden, disabled or covered)`,
-    );
+  if (!(await press(page, expr, opts))) {
+    const why = await inGame(page, opts.worker, whyNot(expr, opts.at)).catch((e) => String(e));
+    throw new Error(`${expr} cannot be tapped within ${opts.timeout ?? 30_000} ms: ${why}`);
+  }
 }
 
 /** The UI object of a member (a dotted path) of one of the web game's windows, by the game hooks' short name. */
