@@ -8,7 +8,7 @@ import type { HostSettings } from "../doubles/minigame/env";
 import type { MiniHost } from "../doubles/minigame/profiles";
 import { serveFolder } from "../support/staticServer";
 import { baseUrl, engineWait, launch, shot } from "./browser";
-import { tapUi } from "./tap";
+import { holdUntilTap, tapUi } from "./tap";
 
 // The WeChat and Douyin packages as built, in the worker harness of the host double, with the ad
 // objects of the WeChat family added to the host's API: a won run's multiplier video goes through the
@@ -177,9 +177,14 @@ describe.each(HOSTS)("the %s package's win page", (host) => {
     expect(await W(page, "__audio")).toEqual(["pause"]);
     await W(page, "(__ads.video.lastShow.resolve(), true)");
     await engineWait(page, { ms: 200 }, { worker: true });
+    // the swing's length is a draw: a long one here (240 steps, 4 s of frames), so that it is seen under way
+    await W(page, "(globalThis.__random = Math.random, Math.random = () => 240.5 / 252, true)");
     await W(page, "(__ads.video.fireClose({ isEnded: true }), true)");
     // the watched video starts the needle; the plain button stops it where its draw puts it
     await until(page, host, "UI_Vectory.mediator.isAni");
+    // the swing ends by itself: no frame runs from here to the tap that stops it
+    await holdUntilTap(page, { worker: true });
+    await W(page, "(Math.random = __random, true)");
     await shot(page, `host-ads-${host}-swing`);
     await tap(page, "UI_Vectory.m_putong");
     await until(page, host, `!${open("UI_Vectory")}`);

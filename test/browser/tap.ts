@@ -15,6 +15,12 @@ export interface TapOptions {
   worker?: boolean;
 }
 
+/** Stops the engine's frames (its step does nothing) until the next tap's release; `e` is the engine. */
+const HOLD = `if (!e.__tapHold) {
+    e.__tapHold = { own: Object.prototype.hasOwnProperty.call(e, "step"), step: e.step };
+    e.step = () => {};
+  }`;
+
 /**
  * Reads the screen point of the UI object `expr` names and holds the engine clock, when a tap there reaches
  * it (on the stage, shown, touchable, enabled, topmost); else null, and the clock runs on.
@@ -27,10 +33,7 @@ const holdAt = (expr: string, at: TapOptions["at"]) => `(() => {
   for (let d = o.displayObject; d; d = d.parent) if (!d.visible) return null;
   const g = o.localToGlobal(${at ? at.x : "o.width / 2"}, ${at ? at.y : "o.height / 2"});
   if (!e.stage.hitChain(g.x, g.y).includes(o.displayObject)) return null;
-  if (!e.__tapHold) {
-    e.__tapHold = { own: Object.prototype.hasOwnProperty.call(e, "step"), step: e.step };
-    e.step = () => {};
-  }
+  ${HOLD}
   const s = e.stage;
   return { x: g.x * s.scaleFactor + s.offsetX, y: g.y * s.scaleFactor + s.offsetY };
 })()`;
@@ -79,6 +82,14 @@ async function readHeld(
   } catch {
     return null;
   }
+}
+
+/**
+ * Holds the engine clock now, until the next tap has been released: for a look (a screenshot, a read)
+ * between the moment something starts and the tap that must meet it while it lasts.
+ */
+export async function holdUntilTap(page: Page, opts: { worker?: boolean } = {}): Promise<void> {
+  await inGame(page, opts.worker, `(() => { const e = globalThis.__engine; ${HOLD} return true; })()`);
 }
 
 /** Why the UI object `expr` names cannot be tapped now, for the error of a tap that timed out. */
