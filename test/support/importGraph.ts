@@ -16,14 +16,14 @@ export function importGraph(root: string, dir: string): Map<string, ImportEdge[]
   return new Map(files.map((f) => [f, importsOf(root, f)]));
 }
 
-function resolveImport(root: string, from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = join(dirname(from), spec).replace(/\\/g, "/");
+function resolveImport(root: string, from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = join(dirname(from), specifier).replace(/\\/g, "/");
   for (const c of [base, `${base}.ts`, `${base}/index.ts`]) {
     const p = join(root, c);
     if (existsSync(p) && statSync(p).isFile()) return c;
   }
-  throw new Error(`${from}: import "${spec}" names no file`);
+  throw new Error(`${from}: import "${specifier}" names no file`);
 }
 
 function importsOf(root: string, file: string): ImportEdge[] {
@@ -59,8 +59,8 @@ function importsOf(root: string, file: string): ImportEdge[] {
   };
   visit(sf);
   const edges: ImportEdge[] = [];
-  for (const [spec, typeOnly] of found) {
-    const to = resolveImport(root, file, spec);
+  for (const [specifier, typeOnly] of found) {
+    const to = resolveImport(root, file, specifier);
     if (to) edges.push({ to, typeOnly });
   }
   return edges;
