@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answerReviewState, waitHallAndHook } from "../support/chromium";
-import { baseUrl, launch, shot } from "./browser";
+import { launch, openGame as openWebGame, shot } from "./browser";
 import { tap } from "./tap";
 
 // Texts on the web build with the engine clock held and the renderer's own text budget: a window's texts
@@ -111,15 +110,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function openGame(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  await answerReviewState(page);
-  await page.goto(`${baseUrl()}/`);
-  await waitHallAndHook(page);
+  const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  const { page, errors } = await openWebGame(context);
+  // closing the page closes its context too
+  page.on("close", () => void context.close());
   await L(page, "manualClock(true)");
   // the budget the game runs with, not one lifted for the test
   expect(await page.evaluate("globalThis.__engine.renderer.textBudget.perFrame")).toBeGreaterThan(0);
